@@ -1,0 +1,2 @@
+// Entry point; the start-up road is wired in app/start-up.
+export {};
