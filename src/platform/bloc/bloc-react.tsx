@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './bloc';
 
-type AnyHolder = Cubit<unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = Cubit<any>;
 
 /**
  * A provider slot for one kind of state holder. The holder is created lazily on its
