@@ -1,0 +1,63 @@
+/// <reference types="vite/client" />
+import type { FlurryAnalytics, FlurryEventParams, FlurryEventStatus, FlurrySessionOptions } from './flurry-analytics';
+
+export interface AnalyticsEventRecord {
+  name: string;
+  params: FlurryEventParams;
+  at: number;
+}
+
+/** What browser tests read from window.__pellomarAnalytics. */
+export interface BrowserAnalyticsState {
+  session: FlurrySessionOptions | null;
+  analyticsEventLog: AnalyticsEventRecord[];
+}
+
+declare global {
+  interface Window {
+    __pellomarAnalytics?: BrowserAnalyticsState;
+  }
+}
+
+export interface BrowserFlurryAnalyticsOptions {
+  now?: () => number;
+  print?: (...line: unknown[]) => void;
+  // The window that exposes the log; null keeps it private.
+  exposeOn?: Window | null;
+}
+
+const printInDevelopment = (...line: unknown[]): void => {
+  if (import.meta.env.DEV) console.log(...line);
+};
+
+// No Flurry SDK exists for the browser: events are kept in order so a browser test can read them.
+export class BrowserFlurryAnalytics implements FlurryAnalytics {
+  readonly state: BrowserAnalyticsState = { session: null, analyticsEventLog: [] };
+  private readonly now: () => number;
+  private readonly print: (...line: unknown[]) => void;
+
+  constructor(options: BrowserFlurryAnalyticsOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.print = options.print ?? printInDevelopment;
+    const target = options.exposeOn === undefined ? globalThis.window : options.exposeOn;
+    if (target) target.__pellomarAnalytics = this.state;
+  }
+
+  get analyticsEventLog(): readonly AnalyticsEventRecord[] {
+    return this.state.analyticsEventLog;
+  }
+
+  startFlurrySession(options: FlurrySessionOptions): Promise<void> {
+    this.state.session = { ...options };
+    this.print('[flurry] session', options);
+    return Promise.resolve();
+  }
+
+  logEvent(name: string, params: FlurryEventParams): Promise<FlurryEventStatus> {
+    // Copied so a sender changing its map later cannot rewrite what was logged.
+    const record = { name, params: { ...params }, at: this.now() };
+    this.state.analyticsEventLog.push(record);
+    this.print('[flurry] event', name, record.params);
+    return Promise.resolve('recorded');
+  }
+}
