@@ -1,0 +1,13 @@
+export { Route, PageRoute, DialogRoute } from './route';
+export type { RouteSettings, WillPopHook, RouteBuilder, DialogRouteOptions } from './route';
+export type { NavigatorObserver } from './navigator-observer';
+export type { NavigatorState, ShowDialogOptions } from './navigator-state';
+export { NavigatorController } from './navigator-controller';
+export type { PopDisposition, NavigatorControllerOptions } from './navigator-controller';
+export { Navigator } from './navigator';
+export type { NavigatorProps } from './navigator';
+export { createNavigatorKey } from './navigator-key';
+export type { NavigatorKey } from './navigator-key';
+export { useNavigator, useRoute, useWillPop } from './navigator-hooks';
+export { browserSystemBack, androidSystemBack, platformSystemBack } from './system-back';
+export type { SystemBack } from './system-back';

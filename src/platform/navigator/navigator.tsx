@@ -1,0 +1,107 @@
+import { useLayoutEffect, useEffect, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import { NavigatorController } from './navigator-controller';
+import { NavigatorContext, RouteContext } from './navigator-context';
+import type { NavigatorKey, MutableNavigatorKey } from './navigator-key';
+import type { NavigatorObserver } from './navigator-observer';
+import { DialogRoute, type Route, type RouteBuilder } from './route';
+import { platformSystemBack, type SystemBack } from './system-back';
+
+export interface NavigatorProps {
+  routes: Readonly<Record<string, RouteBuilder>>;
+  initialRoute: string;
+  observers?: readonly NavigatorObserver[];
+  navigatorKey?: NavigatorKey;
+  /** Source of the system back key; null switches it off. Defaults to the platform's. */
+  systemBack?: SystemBack | null;
+}
+
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const hiddenStyle: CSSProperties = { ...pageStyle, display: 'none' };
+// Above app bars and drawers, below the toolkit's own modals, menus and snackbars.
+const barrierStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1250,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.54)',
+};
+
+let defaultSystemBack: SystemBack | undefined;
+
+/**
+ * A stack of routes. Every page route stays mounted so its state (and a frame's document)
+ * survives while covered; only the routes from the top page up are shown.
+ */
+export function Navigator({ routes, initialRoute, observers, navigatorKey, systemBack }: NavigatorProps) {
+  const [controller] = useState(() => new NavigatorController({ routes, initialRoute, observers }));
+  const stack = useSyncExternalStore(controller.subscribe, () => controller.routes);
+  const back = systemBack === undefined ? (defaultSystemBack ??= platformSystemBack()) : systemBack;
+
+  useLayoutEffect(() => {
+    controller.routeTable = routes;
+    controller.observers = observers ?? [];
+  });
+
+  useLayoutEffect(() => {
+    if (!navigatorKey) return;
+    const key = navigatorKey as MutableNavigatorKey;
+    key.current = controller;
+    return () => {
+      if (key.current === controller) key.current = null;
+    };
+  }, [navigatorKey, controller]);
+
+  useLayoutEffect(() => controller.start(), [controller]);
+
+  useEffect(() => {
+    if (!back) return;
+    controller.onExit = () => back.exit();
+    return back.subscribe(() => void controller.systemBack());
+  }, [back, controller]);
+
+  let topPage = stack.length - 1;
+  while (topPage > 0 && stack[topPage].kind !== 'page') topPage--;
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div style={rootStyle} data-navigator="">
+        {stack.map((route, i) => (
+          <RouteView key={route.id} route={route} shown={i >= topPage} onBarrierTap={() => void controller.maybePop()} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteView({ route, shown, onBarrierTap }: { route: Route; shown: boolean; onBarrierTap: () => void }) {
+  const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
+  const hidden = !shown || undefined;
+  const name = route.settings.name;
+  if (route instanceof DialogRoute) {
+    const onClick = (e: MouseEvent) => {
+      if (e.target === e.currentTarget && route.barrierDismissible) onBarrierTap();
+    };
+    return (
+      <div
+        role="presentation"
+        data-route={name}
+        data-route-kind="dialog"
+        data-testid="navigator-barrier"
+        style={shown ? barrierStyle : { ...barrierStyle, display: 'none' }}
+        aria-hidden={hidden}
+        inert={hidden}
+        onClick={onClick}
+      >
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div data-route={name} data-route-kind="page" style={shown ? pageStyle : hiddenStyle} aria-hidden={hidden} inert={hidden}>
+      {content}
+    </div>
+  );
+}
