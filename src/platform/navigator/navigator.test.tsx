@@ -21,16 +21,17 @@ function Guarded({ answer }: { answer: () => boolean }) {
   return <span>guarded</span>;
 }
 
-function fakeBack(): SystemBack & { press(): void; exit: ReturnType<typeof vi.fn> } {
+function fakeBack() {
   let listener: (() => void) | null = null;
-  return {
+  const exit = vi.fn<() => void>();
+  const back: SystemBack = {
     subscribe(onBack) {
       listener = onBack;
       return () => (listener = null);
     },
-    exit: vi.fn(),
-    press: () => listener?.(),
+    exit,
   };
+  return Object.assign(back, { exit, press: () => listener?.() });
 }
 
 function setup(extraRoutes: Record<string, () => React.ReactNode> = {}) {
