@@ -1,0 +1,105 @@
+import { logAnalyticsEvent } from '../telemetry/analytics';
+import { reportError } from '../telemetry/error-report';
+import type { NavigationInterceptor, NavigationTarget } from './navigation-interceptor';
+
+/** The part of a navigator that page changes use. */
+export interface HubNavigator {
+  pushNamed(name: string): Promise<unknown>;
+  pushNamedAndRemoveUntil(name: string, keep: (route: unknown) => boolean): Promise<unknown>;
+  pop(result?: unknown): void;
+}
+
+class ConcurrentModificationError extends Error {
+  constructor() {
+    super('Concurrent modification during iteration: the hub members changed');
+    this.name = 'ConcurrentModificationError';
+  }
+}
+
+/** Every page change of the app passes through here, so its members can take it over or observe it. */
+export class NavigationHub {
+  readonly members: NavigationInterceptor[] = [];
+
+  async navigate(target: NavigationTarget, step: () => void): Promise<void> {
+    // A member that holds `complete` and the error path may both run it: the page change
+    // must still happen once, so it is guarded.
+    let completed = false;
+    let stepRan = false;
+    const complete = () => {
+      if (completed) return;
+      completed = true;
+      void logAnalyticsEvent('v3-navigation', { to: target.typeName });
+      this.forEachMember((m) => m.onNavigated(target));
+      stepRan = true;
+      step();
+    };
+
+    try {
+      if (await this.shouldBypassInterceptors(target)) {
+        complete();
+        return;
+      }
+      let takenOver = false;
+      const length = this.members.length;
+      for (let i = 0; ; i++) {
+        if (this.members.length !== length) throw new ConcurrentModificationError();
+        if (i >= length) break;
+        const answer: unknown = await this.members[i].intercept(target, complete);
+        if (typeof answer !== 'boolean') throw new TypeError(`intercept answered ${String(answer)}, not a boolean`);
+        if (answer) takenOver = true;
+      }
+      if (!takenOver) complete();
+    } catch (error) {
+      await reportError(error, { exception: `Error when navigating to ${target.activityName}` });
+      // Open the page all the same, but never a second time.
+      if (!completed) complete();
+      else if (!stepRan) {
+        stepRan = true;
+        step();
+      }
+    }
+  }
+
+  async openPage(target: NavigationTarget, navigator: HubNavigator): Promise<void> {
+    void this.navigate(target, () => {
+      void navigator.pushNamed(target.routeName);
+    });
+  }
+
+  async closeAndOpenPage(target: NavigationTarget, navigator: HubNavigator): Promise<void> {
+    navigator.pop();
+    await this.openPage(target, navigator);
+  }
+
+  replaceStackWithPage(target: NavigationTarget, navigator: HubNavigator): void {
+    void this.navigate(target, () => {
+      void navigator.pushNamedAndRemoveUntil(target.routeName, () => false);
+    });
+  }
+
+  async shouldBypassInterceptors(_target: NavigationTarget): Promise<boolean> {
+    return false;
+  }
+
+  private forEachMember(fn: (m: NavigationInterceptor) => void): void {
+    const length = this.members.length;
+    for (let i = 0; i < length; i++) {
+      if (this.members.length !== length) throw new ConcurrentModificationError();
+      fn(this.members[i]);
+    }
+    if (this.members.length !== length) throw new ConcurrentModificationError();
+  }
+}
+
+let instance: NavigationHub | null = null;
+
+/** The process-wide hub, made on first use. */
+export function navigationHub(): NavigationHub {
+  instance ??= new NavigationHub();
+  return instance;
+}
+
+/** Tests only: start over with a fresh hub. */
+export function resetNavigationHubForTest(): void {
+  instance = null;
+}
