@@ -1,0 +1,82 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { createRoot } from 'react-dom/client';
+
+export type RateDialogChoice = 'rate' | 'no' | 'later' | 'dismissed';
+
+export interface RateDialogTexts {
+  title: string;
+  message: string;
+  rateButton: string;
+  noButton: string;
+  laterButton: string;
+}
+
+export interface RateDialogProps extends RateDialogTexts {
+  open: boolean;
+  onChoice: (choice: RateDialogChoice) => void;
+  onExited?: () => void;
+}
+
+export function RateDialog({ open, title, message, rateButton, noButton, laterButton, onChoice, onExited }: RateDialogProps) {
+  return (
+    <Dialog
+      open={open}
+      // Backdrop tap and Escape both close without a button.
+      onClose={() => onChoice('dismissed')}
+      aria-labelledby="rate-dialog-title"
+      slotProps={{ transition: { onExited } }}
+    >
+      <DialogTitle id="rate-dialog-title">{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onChoice('rate')}>{rateButton}</Button>
+        <Button onClick={() => onChoice('no')}>{noButton}</Button>
+        <Button onClick={() => onChoice('later')}>{laterButton}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export interface OpenRateDialogOptions extends RateDialogTexts {
+  theme?: Theme;
+  // Aborting closes the dialog as if dismissed: the way for a back key to close it.
+  signal?: AbortSignal;
+}
+
+/** Shows the dialog in a root of its own under document.body and answers the user's choice. */
+export function openRateDialog({ theme, signal, ...texts }: OpenRateDialogOptions): Promise<RateDialogChoice> {
+  if (signal?.aborted) return Promise.resolve('dismissed');
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+
+  return new Promise((resolve) => {
+    let settled = false;
+    const remove = () => {
+      // Unmounting from inside React's own callback is not allowed; leave it to the next task.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      });
+    };
+    const render = (open: boolean) => {
+      const dialog = <RateDialog open={open} {...texts} onChoice={finish} onExited={remove} />;
+      root.render(theme ? <ThemeProvider theme={theme}>{dialog}</ThemeProvider> : dialog);
+    };
+    function finish(choice: RateDialogChoice) {
+      if (settled) return;
+      settled = true;
+      signal?.removeEventListener('abort', onAbort);
+      resolve(choice);
+      render(false);
+    }
+    function onAbort() {
+      finish('dismissed');
+    }
+    signal?.addEventListener('abort', onAbort);
+    render(true);
+  });
+}

@@ -1,0 +1,136 @@
+import type { Theme } from '@mui/material/styles';
+import { openRateDialog, type RateDialogChoice, type RateDialogTexts } from './rate-dialog';
+import type { RatePreferences, RateUrlLauncher } from './rate-preferences';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export type RateDialogPresenter = (texts: RateDialogTexts, theme?: Theme) => Promise<RateDialogChoice>;
+
+export interface RateFacilityOptions {
+  preferencesPrefix: string;
+  storeId: string;
+  minimumDays: number;
+  remindDays: number;
+  /** Launches needed, this one included. */
+  minimumLaunches: number;
+  preferences: RatePreferences;
+  launchUrl: RateUrlLauncher;
+  now?: () => number;
+  presentDialog?: RateDialogPresenter;
+}
+
+export interface ShowRateDialogOptions extends RateDialogTexts {
+  /** Called when the dialog is closed without a button; without it the facility takes that as "later". */
+  onDismissed?: () => void | Promise<void>;
+  theme?: Theme;
+}
+
+const presentInOwnRoot: RateDialogPresenter = (texts, theme) => openRateDialog({ ...texts, theme });
+
+export class RateFacility {
+  private readonly options: RateFacilityOptions;
+  private readonly now: () => number;
+  private readonly presentDialog: RateDialogPresenter;
+  private started: Promise<void> | null = null;
+  private ready = false;
+  private minimumDate = 0;
+  private launches = 0;
+  private doNotOpenAgain = false;
+  private shownDialog: Promise<RateDialogChoice> | null = null;
+
+  constructor(options: RateFacilityOptions) {
+    this.options = options;
+    this.now = options.now ?? Date.now;
+    this.presentDialog = options.presentDialog ?? presentInOwnRoot;
+  }
+
+  private key(name: string): string {
+    return this.options.preferencesPrefix + name;
+  }
+
+  /** Loads the stored state, counts this launch and stores what changed. Runs once; a failure rejects. */
+  init(): Promise<void> {
+    this.started ??= this.load();
+    return this.started;
+  }
+
+  private async load(): Promise<void> {
+    const { preferences, minimumDays } = this.options;
+    const [storedDate, storedLaunches, storedDoNotOpenAgain] = await Promise.all([
+      preferences.getInt(this.key('minimumDate')),
+      preferences.getInt(this.key('launches')),
+      preferences.getBool(this.key('doNotOpenAgain')),
+    ]);
+    const minimumDate = storedDate ?? this.now() + minimumDays * DAY_MS;
+    const launches = (storedLaunches ?? 0) + 1;
+    const writes = [preferences.setInt(this.key('launches'), launches)];
+    if (storedDate == null) writes.push(preferences.setInt(this.key('minimumDate'), minimumDate));
+    await Promise.all(writes);
+    this.minimumDate = minimumDate;
+    this.launches = launches;
+    this.doNotOpenAgain = storedDoNotOpenAgain ?? false;
+    this.ready = true;
+  }
+
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  shouldOpenDialog(): boolean {
+    return (
+      this.ready &&
+      this.now() >= this.minimumDate &&
+      this.launches >= this.options.minimumLaunches &&
+      !this.doNotOpenAgain
+    );
+  }
+
+  /**
+   * Shows the dialog and applies the chosen button's effect. While one is open, a second call
+   * answers the open one's choice instead of stacking another dialog over it.
+   */
+  showRateDialog({ onDismissed, theme, ...texts }: ShowRateDialogOptions): Promise<RateDialogChoice> {
+    if (this.shownDialog) return this.shownDialog;
+    const shown = this.presentDialog(texts, theme)
+      .then(async (choice) => {
+        if (choice === 'rate') await this.rate();
+        else if (choice === 'no') await this.noThanks();
+        else if (choice === 'later') await this.later();
+        else if (onDismissed) await onDismissed();
+        else await this.later();
+        return choice;
+      })
+      .finally(() => {
+        this.shownDialog = null;
+      });
+    this.shownDialog = shown;
+    return shown;
+  }
+
+  /** "RATE": never ask again and open the store page; answers whether a store page opened. */
+  async rate(): Promise<boolean> {
+    this.doNotOpenAgain = true;
+    await this.options.preferences.setBool(this.key('doNotOpenAgain'), true);
+    return this.openStorePage();
+  }
+
+  /** "NO THANKS": never ask again. */
+  async noThanks(): Promise<void> {
+    this.doNotOpenAgain = true;
+    await this.options.preferences.setBool(this.key('doNotOpenAgain'), true);
+  }
+
+  /** "MAYBE LATER": ask again once the reminder delay has passed. */
+  async later(): Promise<void> {
+    this.minimumDate = this.now() + this.options.remindDays * DAY_MS;
+    await this.options.preferences.setInt(this.key('minimumDate'), this.minimumDate);
+  }
+
+  private async openStorePage(): Promise<boolean> {
+    const { launchUrl, storeId } = this.options;
+    const id = encodeURIComponent(storeId);
+    const openedInStore = await launchUrl(`market://details?id=${id}`, 'externalApplication').catch(() => false);
+    if (openedInStore) return true;
+    return launchUrl(`https://play.google.com/store/apps/details?id=${id}`, 'externalApplication');
+  }
+}
