@@ -1,7 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { AndroidFlurryAnalytics } from './android-flurry-analytics';
 import { BrowserFlurryAnalytics } from './browser-flurry-analytics';
-import type { FlurryAnalytics, FlurryEventParams, FlurryEventStatus, FlurrySessionOptions } from './flurry-analytics';
+import type {
+  FlurryAnalytics,
+  FlurryEventParams,
+  FlurryEventStatus,
+  FlurrySessionOptions,
+} from './flurry-analytics';
 
 export function createFlurryAnalytics(platform: string = Capacitor.getPlatform()): FlurryAnalytics {
   return platform === 'android' ? new AndroidFlurryAnalytics() : new BrowserFlurryAnalytics();

@@ -1,5 +1,10 @@
 import { registerPlugin } from '@capacitor/core';
-import type { FlurryAnalytics, FlurryEventParams, FlurryEventStatus, FlurrySessionOptions } from './flurry-analytics';
+import type {
+  FlurryAnalytics,
+  FlurryEventParams,
+  FlurryEventStatus,
+  FlurrySessionOptions,
+} from './flurry-analytics';
 
 // The native side of this plugin wraps the Flurry Android SDK; it lives in the Android project.
 export interface FlurryAnalyticsPlugin {
@@ -15,7 +20,9 @@ export interface FlurryAnalyticsPlugin {
 }
 
 export class AndroidFlurryAnalytics implements FlurryAnalytics {
-  constructor(private readonly plugin: FlurryAnalyticsPlugin = registerPlugin<FlurryAnalyticsPlugin>('FlurryAnalytics')) {}
+  constructor(
+    private readonly plugin: FlurryAnalyticsPlugin = registerPlugin<FlurryAnalyticsPlugin>('FlurryAnalytics'),
+  ) {}
 
   // Only the Android key goes to the native SDK. A rejection is left to the caller: unawaited,
   // it reaches the error-tracking client as an unhandled failure.

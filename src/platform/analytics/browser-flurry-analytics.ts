@@ -1,5 +1,10 @@
 /// <reference types="vite/client" />
-import type { FlurryAnalytics, FlurryEventParams, FlurryEventStatus, FlurrySessionOptions } from './flurry-analytics';
+import type {
+  FlurryAnalytics,
+  FlurryEventParams,
+  FlurryEventStatus,
+  FlurrySessionOptions,
+} from './flurry-analytics';
 
 export interface AnalyticsEventRecord {
   name: string;

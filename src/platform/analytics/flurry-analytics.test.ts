@@ -40,7 +40,9 @@ describe('BrowserFlurryAnalytics', () => {
   it('exposes its log on the window for browser tests', () => {
     const analytics = new BrowserFlurryAnalytics({ print: () => {} });
     void analytics.logEvent('v3-navigation', { to: 'AboutConfig' });
-    expect(window.__pellomarAnalytics?.analyticsEventLog.map((event) => event.name)).toEqual(['v3-navigation']);
+    expect(window.__pellomarAnalytics?.analyticsEventLog.map((event) => event.name)).toEqual([
+      'v3-navigation',
+    ]);
     delete window.__pellomarAnalytics;
   });
 });
@@ -81,7 +83,9 @@ describe('AndroidFlurryAnalytics', () => {
 
   it.each(['recorded', 'failed'] as const)('answers the SDK status %s', async (status) => {
     const { plugin, calls } = fakePlugin(status);
-    await expect(new AndroidFlurryAnalytics(plugin).logEvent('v3-navigation', { to: 'x' })).resolves.toBe(status);
+    await expect(new AndroidFlurryAnalytics(plugin).logEvent('v3-navigation', { to: 'x' })).resolves.toBe(
+      status,
+    );
     expect(calls).toEqual([['logEvent', { name: 'v3-navigation', params: { to: 'x' } }]]);
   });
 
@@ -90,7 +94,9 @@ describe('AndroidFlurryAnalytics', () => {
       startSession: () => Promise.reject(new Error('not implemented')),
       logEvent: () => Promise.reject(new Error('not implemented')),
     };
-    await expect(new AndroidFlurryAnalytics(plugin).startFlurrySession(session)).rejects.toThrow('not implemented');
+    await expect(new AndroidFlurryAnalytics(plugin).startFlurrySession(session)).rejects.toThrow(
+      'not implemented',
+    );
   });
 });
 

@@ -56,7 +56,10 @@ export function createFuzzyMatcher(texts: readonly string[]): FuzzyMatcher {
   const searchByWords = (pattern: string): Hit[] => {
     const words = pattern.split(/ +/).filter((word) => word.length > 0);
     if (words.length === 0) return [];
-    const perText = new Map<number, { total: number; count: number; indices: Array<readonly [number, number]> }>();
+    const perText = new Map<
+      number,
+      { total: number; count: number; indices: Array<readonly [number, number]> }
+    >();
     for (const word of words) {
       for (const hit of searchWhole(word)) {
         const entry = perText.get(hit.index) ?? { total: 0, count: 0, indices: [] };

@@ -18,7 +18,16 @@ export interface RateDialogProps extends RateDialogTexts {
   onExited?: () => void;
 }
 
-export function RateDialog({ open, title, message, rateButton, noButton, laterButton, onChoice, onExited }: RateDialogProps) {
+export function RateDialog({
+  open,
+  title,
+  message,
+  rateButton,
+  noButton,
+  laterButton,
+  onChoice,
+  onExited,
+}: RateDialogProps) {
   return (
     <Dialog
       open={open}
@@ -47,7 +56,11 @@ export interface OpenRateDialogOptions extends RateDialogTexts {
 }
 
 /** Shows the dialog in a root of its own under document.body and answers the user's choice. */
-export function openRateDialog({ theme, signal, ...texts }: OpenRateDialogOptions): Promise<RateDialogChoice> {
+export function openRateDialog({
+  theme,
+  signal,
+  ...texts
+}: OpenRateDialogOptions): Promise<RateDialogChoice> {
   if (signal?.aborted) return Promise.resolve('dismissed');
   const host = document.createElement('div');
   document.body.append(host);

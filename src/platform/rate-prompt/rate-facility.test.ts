@@ -13,7 +13,9 @@ class FakePreferences implements RatePreferences {
   setInt = (key: string, value: number) => this.write(key, value);
   setBool = (key: string, value: boolean) => this.write(key, value);
   private read(key: string): Promise<number | boolean | undefined> {
-    return this.failReads ? Promise.reject(new Error('store unavailable')) : Promise.resolve(this.values.get(key));
+    return this.failReads
+      ? Promise.reject(new Error('store unavailable'))
+      : Promise.resolve(this.values.get(key));
   }
   private write(key: string, value: number | boolean): Promise<void> {
     this.values.set(key, value);
@@ -29,7 +31,13 @@ const texts = {
   laterButton: 'MAYBE LATER',
 };
 
-function setUp(options: { minimumLaunches?: number; answer?: RateDialogChoice; launchable?: (url: string) => boolean } = {}) {
+function setUp(
+  options: {
+    minimumLaunches?: number;
+    answer?: RateDialogChoice;
+    launchable?: (url: string) => boolean;
+  } = {},
+) {
   const preferences = new FakePreferences();
   const clock = { now: START };
   const launched: string[] = [];

@@ -129,7 +129,9 @@ export class RateFacility {
   private async openStorePage(): Promise<boolean> {
     const { launchUrl, storeId } = this.options;
     const id = encodeURIComponent(storeId);
-    const openedInStore = await launchUrl(`market://details?id=${id}`, 'externalApplication').catch(() => false);
+    const openedInStore = await launchUrl(`market://details?id=${id}`, 'externalApplication').catch(
+      () => false,
+    );
     if (openedInStore) return true;
     return launchUrl(`https://play.google.com/store/apps/details?id=${id}`, 'externalApplication');
   }
