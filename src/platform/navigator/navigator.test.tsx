@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { Navigator } from './navigator';
 import { useNavigator, useRoute, useWillPop } from './navigator-hooks';
 import { createNavigatorKey } from './navigator-key';
@@ -154,5 +154,17 @@ describe('Navigator', () => {
     act(() => void key.current!.pushNamed('/b'));
     expect(first.didPush).toHaveBeenCalledOnce();
     expect(second.didPush).toHaveBeenCalledOnce();
+  });
+
+  it('reports the initial route once under strict mode', () => {
+    const observer = { didPush: vi.fn(), didPop: vi.fn() };
+    render(
+      <StrictMode>
+        <Navigator routes={{ '/a': () => <RouteName /> }} initialRoute="/a" observers={[observer]} systemBack={null} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('in /a')).toBeVisible();
+    expect(observer.didPush).toHaveBeenCalledOnce();
+    expect(observer.didPush.mock.calls[0][1]).toBeNull();
   });
 });

@@ -1,0 +1,1 @@
+export { afterNextFrame, useAfterFirstFrame } from './after-next-frame';
