@@ -1,14 +1,16 @@
 // Builds the app and runs the browser journeys against the production build.
+// E2E_OUT_DIR and E2E_PORT let several runs share the machine; E2E_SKIP_BUILD reuses a build.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './find-chromium.mjs';
 
 const chromium = ensureChromium();
-const env = { ...process.env, CHROMIUM_PATH: chromium };
+const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_OUT_DIR: outDir };
 
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-if (!process.env.E2E_SKIP_BUILD) run('node_modules/.bin/vite', ['build']);
+if (!process.env.E2E_SKIP_BUILD) run('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir']);
 run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)]);
