@@ -1,0 +1,2 @@
+/** The optional search repository; this build never makes one. */
+export abstract class SearchRepository {}

@@ -1,0 +1,74 @@
+import { useState, type ReactElement } from 'react';
+import { useAppConfig } from '../app/app-config-context.tsx';
+import { AboutScreenConfig } from '../config/about-screen-config.ts';
+import { DashboardPageConfig } from '../config/dashboard-page-config.ts';
+import type { PageConfig } from '../config/page-config.ts';
+import { ScrollController } from '../config/scroll-controller.ts';
+import type { DashboardTileItem } from '../config/tiles.ts';
+import { WebPageConfig } from '../config/web-page-config.ts';
+import { AboutScreen } from '../screens/about/about-screen.tsx';
+import { DashboardPage } from '../screens/dashboard/dashboard-page.tsx';
+import { WebPageScreen } from '../screens/web-page/web-page-screen.tsx';
+
+/** One page of the app: its configuration, the tiles it gives the dashboard, and its screen. */
+export abstract class PageEntry<C extends PageConfig = PageConfig> {
+  constructor(
+    readonly config: C,
+    readonly tiles: ReadonlyMap<string, DashboardTileItem> = new Map(),
+  ) {}
+
+  /** The screen of the page's route; the route builder calls it on every build. */
+  buildScreen(): ReactElement {
+    return <PageEntryScreen entry={this} />;
+  }
+
+  /** Whether the other entry's page has exactly this entry's route name. */
+  matchesRoute(other: PageEntry): boolean {
+    return other.config.routeName === this.config.routeName;
+  }
+
+  tileFor(key: string): DashboardTileItem | undefined {
+    return this.tiles.get(key);
+  }
+
+  /** The screen for a configuration found under this entry's route; a record of another kind fails. */
+  abstract screenFor(config: PageConfig): ReactElement;
+}
+
+/** Builds the entry's screen from the configuration the root provider supplies for its route. */
+function PageEntryScreen({ entry }: { entry: PageEntry }) {
+  const appConfig = useAppConfig();
+  const source = appConfig.pages.find((p) => entry.matchesRoute(p)) ?? entry;
+  return entry.screenFor(source.config);
+}
+
+function kindFailure(config: PageConfig, expected: string): TypeError {
+  return new TypeError(`${config.typeName} for ${config.routeName} is not a ${expected}`);
+}
+
+export class AboutPageEntry extends PageEntry<AboutScreenConfig> {
+  screenFor(config: PageConfig): ReactElement {
+    if (!(config instanceof AboutScreenConfig)) throw kindFailure(config, AboutScreenConfig.typeName);
+    return <AboutRoute config={config} />;
+  }
+}
+
+// A fresh scroll controller for each About screen that mounts.
+function AboutRoute({ config }: { config: AboutScreenConfig }) {
+  const [scrollController] = useState(() => new ScrollController(0));
+  return <AboutScreen config={config} scrollController={scrollController} />;
+}
+
+export class DashboardPageEntry extends PageEntry<DashboardPageConfig> {
+  screenFor(config: PageConfig): ReactElement {
+    if (!(config instanceof DashboardPageConfig)) throw kindFailure(config, DashboardPageConfig.typeName);
+    return <DashboardPage config={config} />;
+  }
+}
+
+export class WebPageEntry extends PageEntry<WebPageConfig> {
+  screenFor(config: PageConfig): ReactElement {
+    if (!(config instanceof WebPageConfig)) throw kindFailure(config, WebPageConfig.typeName);
+    return <WebPageScreen config={config} />;
+  }
+}
