@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { appBaseUrl } from './asset-url';
+import { attachPullGesture } from './pull-gesture';
+import { PullToRefreshController } from './pull-to-refresh-controller';
+import {
+  WebViewController,
+  type FrameElement,
+  type FrameWindow,
+  type NavigationAction,
+  type NavigationPolicy,
+} from './web-view-controller';
+
+export interface InAppWebViewProps {
+  // An asset path relative to the app's base URL, such as "downloaded_assets/x/index.html".
+  readonly initialFile: string;
+  readonly pullToRefreshController?: PullToRefreshController;
+  readonly onWebViewCreated?: (controller: WebViewController) => void;
+  readonly onLoadStop?: (controller: WebViewController, url: string | null) => void;
+  readonly onLoadError?: (controller: WebViewController, url: string | null, code: number, message: string) => void;
+  readonly onProgressChanged?: (controller: WebViewController, progress: number) => void;
+  readonly shouldOverrideUrlLoading?: (
+    controller: WebViewController,
+    action: NavigationAction,
+  ) => Promise<NavigationPolicy>;
+  readonly title?: string;
+  readonly baseUrl?: string;
+}
+
+// Scripts run, but may neither open windows nor navigate the app's own window. Same origin is
+// kept so that the view can watch and steer the frame's navigations.
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+const DRAG_RATE = 0.5;
+const TRIGGER_OFFSET = 64;
+const MAX_OFFSET = 96;
+const DISC_SIZE = 40;
+
+const noRefresh = new PullToRefreshController({ enabled: false });
+
+export function InAppWebView(props: InAppWebViewProps): ReactElement {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const propsRef = useRef(props);
+  const pullRef = useRef(props.pullToRefreshController);
+  const detachPull = useRef<(() => void) | null>(null);
+  const [pullOffset, setPullOffset] = useState(0);
+
+  useEffect(() => {
+    propsRef.current = props;
+    pullRef.current = props.pullToRefreshController;
+  });
+
+  const [controller] = useState(() => {
+    const frame: FrameElement = {
+      get contentWindow() {
+        return (frameRef.current?.contentWindow as FrameWindow | null | undefined) ?? null;
+      },
+    };
+    return new WebViewController(frame, {
+      initialFile: props.initialFile,
+      baseUrl: props.baseUrl ?? appBaseUrl(),
+      events: () => propsRef.current,
+      onDocument: (frameWindow) => {
+        detachPull.current?.();
+        detachPull.current = null;
+        if (!pullRef.current?.enabled) return;
+        detachPull.current = attachPullGesture(frameWindow.document, {
+          onPull: (distance) => setPullOffset(Math.min(distance * DRAG_RATE, MAX_OFFSET)),
+          onRelease: (distance) => {
+            setPullOffset(0);
+            if (distance * DRAG_RATE >= TRIGGER_OFFSET) pullRef.current?.beginRefreshing();
+          },
+        });
+      },
+    });
+  });
+
+  useEffect(() => {
+    controller.start((created) => propsRef.current.onWebViewCreated?.(created));
+    return () => controller.dispose();
+  }, [controller]);
+
+  const pull = props.pullToRefreshController ?? noRefresh;
+  const refreshing = useSyncExternalStore(
+    (listener) => pull.subscribe(listener),
+    () => pull.isRefreshing,
+    () => false,
+  );
+  const offset = refreshing ? TRIGGER_OFFSET : pullOffset;
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <iframe
+        ref={frameRef}
+        src={controller.initialFrameUrl}
+        sandbox={WEB_VIEW_SANDBOX}
+        title={props.title}
+        onLoad={() => controller.handleFrameLoad()}
+        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      />
+      {offset > 0 && (
+        <Box
+          data-testid="web-view-refresh-indicator"
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            width: DISC_SIZE,
+            height: DISC_SIZE,
+            marginLeft: `${-DISC_SIZE / 2}px`,
+            transform: `translateY(${offset - DISC_SIZE}px)`,
+            borderRadius: '50%',
+            backgroundColor: '#fff',
+            boxShadow: 3,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {refreshing ? (
+            <CircularProgress size={24} thickness={4} />
+          ) : (
+            <CircularProgress
+              size={24}
+              thickness={4}
+              variant="determinate"
+              value={Math.min(100, (offset / TRIGGER_OFFSET) * 80)}
+            />
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
