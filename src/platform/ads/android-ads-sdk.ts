@@ -30,8 +30,10 @@ export type AdMobPlugin = typeof AdMob;
 
 const errorDomain = 'com.google.android.gms.ads';
 
+// The plugin rejects with Error-like objects and emits plain { code, message } records.
 function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }
 
 function toAdError(error: unknown): AdError {
