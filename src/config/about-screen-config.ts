@@ -45,6 +45,7 @@ export class AboutScreenConfig extends PageConfig {
   }
 
   get props(): readonly unknown[] {
+    // prettier-ignore
     return this.valueList([
       21, 22, 24, 25, { own: this.developerName }, { own: this.unnamedA3 }, { own: this.unnamedA4 },
       { own: this.unnamedA5 }, { own: this.unnamedA6 }, { own: this.unnamedA7 }, { own: this.unnamedA8 },

@@ -37,12 +37,6 @@ export class AppBarStyle extends ValueObject {
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.color,
-      this.iconTheme,
-      this.actionsIconTheme,
-      this.titleTextStyle,
-      this.systemBarStyle,
-    ];
+    return [this.color, this.iconTheme, this.actionsIconTheme, this.titleTextStyle, this.systemBarStyle];
   }
 }

@@ -5,18 +5,18 @@ export type Brightness = 'light' | 'dark';
 
 export interface ColorSchemeInit {
   readonly brightness: Brightness;
-  readonly primary?: Argb;
-  readonly onPrimary?: Argb;
-  readonly primaryVariant?: Argb;
-  readonly secondary?: Argb;
-  readonly onSecondary?: Argb;
-  readonly secondaryVariant?: Argb;
-  readonly error?: Argb;
-  readonly onError?: Argb;
-  readonly background?: Argb;
-  readonly onBackground?: Argb;
-  readonly surface?: Argb;
-  readonly onSurface?: Argb;
+  readonly primary?: Argb | null;
+  readonly onPrimary?: Argb | null;
+  readonly primaryVariant?: Argb | null;
+  readonly secondary?: Argb | null;
+  readonly onSecondary?: Argb | null;
+  readonly secondaryVariant?: Argb | null;
+  readonly error?: Argb | null;
+  readonly onError?: Argb | null;
+  readonly background?: Argb | null;
+  readonly onBackground?: Argb | null;
+  readonly surface?: Argb | null;
+  readonly onSurface?: Argb | null;
 }
 
 // Position of each colour in the colour-scheme record with the brightness as member 0;
@@ -74,9 +74,7 @@ export class ColorScheme extends ValueObject {
   /** The member at a record position (0 is the brightness); absent members answer null. */
   member(position: number): Argb | Brightness | null {
     if (position === 0) return this.brightness;
-    const role = (Object.keys(MEMBER_POSITIONS) as ColorRole[]).find(
-      (r) => MEMBER_POSITIONS[r] === position,
-    );
+    const role = (Object.keys(MEMBER_POSITIONS) as ColorRole[]).find((r) => MEMBER_POSITIONS[r] === position);
     return role === undefined ? null : this[role];
   }
 

@@ -45,6 +45,7 @@ export class DashboardPageConfig extends PageConfig {
   }
 
   get props(): readonly unknown[] {
+    // prettier-ignore
     return this.valueList([
       24, 25, 26, { own: this.unnamedD2 }, { own: this.headerContent }, { own: this.unnamedD3 },
       { own: this.unnamedD4 }, { own: this.unnamedD5 }, { own: this.unnamedD6 }, 21, 22,

@@ -86,33 +86,60 @@ export abstract class PageConfig extends ValueObject implements PageConfigInit {
   /** The shared field at a position (1 to 26), as the value lists number them. */
   protected shared(position: number): unknown {
     switch (position) {
-      case 1: return this.routeName;
-      case 2: return this.icon;
-      case 3: return this.title;
-      case 4: return this.searchType;
-      case 5: return this.subtitle;
-      case 6: return this.unnamed6;
-      case 7: return this.tags;
-      case 8: return this.navigationMode;
-      case 9: return this.unnamed9;
-      case 10: return this.unnamed10;
-      case 11: return this.headerImage;
-      case 12: return this.actions;
-      case 13: return this.theme;
-      case 14: return this.unnamed14;
-      case 15: return this.unnamed15;
-      case 16: return this.unnamed16;
-      case 17: return this.interstitialEnabled;
-      case 18: return this.bannerTypes;
-      case 19: return this.interstitialTypes;
-      case 20: return this.unnamed20;
-      case 21: return this.unnamed21;
-      case 22: return this.unnamed22;
-      case 23: return this.nativeAdTypes;
-      case 24: return this.unnamed24;
-      case 25: return this.unnamed25;
-      case 26: return this.showAppBar;
-      default: throw new RangeError(`No shared page field at position ${position}`);
+      case 1:
+        return this.routeName;
+      case 2:
+        return this.icon;
+      case 3:
+        return this.title;
+      case 4:
+        return this.searchType;
+      case 5:
+        return this.subtitle;
+      case 6:
+        return this.unnamed6;
+      case 7:
+        return this.tags;
+      case 8:
+        return this.navigationMode;
+      case 9:
+        return this.unnamed9;
+      case 10:
+        return this.unnamed10;
+      case 11:
+        return this.headerImage;
+      case 12:
+        return this.actions;
+      case 13:
+        return this.theme;
+      case 14:
+        return this.unnamed14;
+      case 15:
+        return this.unnamed15;
+      case 16:
+        return this.unnamed16;
+      case 17:
+        return this.interstitialEnabled;
+      case 18:
+        return this.bannerTypes;
+      case 19:
+        return this.interstitialTypes;
+      case 20:
+        return this.unnamed20;
+      case 21:
+        return this.unnamed21;
+      case 22:
+        return this.unnamed22;
+      case 23:
+        return this.nativeAdTypes;
+      case 24:
+        return this.unnamed24;
+      case 25:
+        return this.unnamed25;
+      case 26:
+        return this.showAppBar;
+      default:
+        throw new RangeError(`No shared page field at position ${position}`);
     }
   }
 

@@ -6,8 +6,17 @@ import { WebPageConfig } from './web-page-config.ts';
 import { hashValue } from '../platform/equality/value-object.ts';
 
 // Rebuilds a record from its own fields, so that only the given change differs.
-function rebuiltWeb(src: WebPageConfig, changes: Partial<ConstructorParameters<typeof WebPageConfig>[0]> = {}) {
-  return new WebPageConfig({ ...src, tags: [...src.tags], bannerTypes: [], interstitialTypes: [], ...changes });
+function rebuiltWeb(
+  src: WebPageConfig,
+  changes: Partial<ConstructorParameters<typeof WebPageConfig>[0]> = {},
+) {
+  return new WebPageConfig({
+    ...src,
+    tags: [...src.tags],
+    bannerTypes: [],
+    interstitialTypes: [],
+    ...changes,
+  });
 }
 
 describe('page configuration records', () => {
@@ -72,7 +81,10 @@ describe('page configuration records', () => {
   it('answers fixed kind texts', () => {
     expect(webPageConfigs.map((c) => c().typeLabel)).toEqual(Array(8).fill('Web view page'));
     expect(webPageConfigs[3]().activityName).toBe('web_view_activity');
-    expect([dashboardConfig().typeLabel, dashboardConfig().activityName]).toEqual(['Dashboard page', 'dashboard_activity']);
+    expect([dashboardConfig().typeLabel, dashboardConfig().activityName]).toEqual([
+      'Dashboard page',
+      'dashboard_activity',
+    ]);
     expect([aboutConfig().typeLabel, aboutConfig().activityName]).toEqual(['About page', 'about_activity']);
     expect([web.typeName, dashboardConfig().typeName, aboutConfig().typeName]).toEqual([
       'WebPageConfig',
@@ -82,6 +94,10 @@ describe('page configuration records', () => {
   });
 
   it('writes search types as "SearchType.<name>"', () => {
-    expect(SearchType.values.map(String)).toEqual(['SearchType.none', 'SearchType.activityTags', 'SearchType.ecommerce']);
+    expect(SearchType.values.map(String)).toEqual([
+      'SearchType.none',
+      'SearchType.activityTags',
+      'SearchType.ecommerce',
+    ]);
   });
 });

@@ -1,4 +1,10 @@
-import { appTheme, dashboardTheme, drawer, pageColorScheme, webPageThemes } from './generated/app-definition.ts';
+import {
+  appTheme,
+  dashboardTheme,
+  drawer,
+  pageColorScheme,
+  webPageThemes,
+} from './generated/app-definition.ts';
 import { ColorScheme } from './color-scheme.ts';
 import { argbHex } from './color.ts';
 import { toMuiTheme } from './mui-theme.ts';
@@ -8,10 +14,18 @@ describe('themes', () => {
   const theme = appTheme();
 
   it('makes every app text style Roboto 300, black in general and white on the main colour', () => {
-    for (const [set, color] of [[theme.textTheme, 0xff000000], [theme.primaryTextTheme, 0xffffffff]] as const) {
+    for (const [set, color] of [
+      [theme.textTheme, 0xff000000],
+      [theme.primaryTextTheme, 0xffffffff],
+    ] as const) {
       expect(set.filledSlots()).toHaveLength(13);
       for (const slot of set.filledSlots()) {
-        expect(set.style(slot)).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, color, italic: false });
+        expect(set.style(slot)).toMatchObject({
+          fontFamily: 'Roboto',
+          fontWeight: 300,
+          color,
+          italic: false,
+        });
       }
     }
     expect(theme.textTheme.style('displayLarge')!.fontSize).toBe(96);
@@ -24,14 +38,25 @@ describe('themes', () => {
   });
 
   it('draws cards translucent with 6-pixel corners and a 1-pixel border', () => {
-    expect(theme.cardTheme).toMatchObject({ color: 0x52f7f9fa, shape: { radius: 6, side: { color: 0x0392eed6, width: 1, style: 'solid' } } });
+    expect(theme.cardTheme).toMatchObject({
+      color: 0x52f7f9fa,
+      shape: { radius: 6, side: { color: 0x0392eed6, width: 1, style: 'solid' } },
+    });
   });
 
   it('gives the dashboard a transparent title bar with 34-pixel white icons', () => {
     const bar = dashboardTheme().appBarTheme!;
     expect(bar.color >>> 24).toBe(0);
-    expect(bar.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0x00ffffff });
-    expect([bar.iconTheme, bar.actionsIconTheme].map((i) => [i.size, i.color, i.opacity])).toEqual([[34, 0xffffffff, 1], [34, 0xffffffff, 1]]);
+    expect(bar.titleTextStyle).toMatchObject({
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 700,
+      color: 0x00ffffff,
+    });
+    expect([bar.iconTheme, bar.actionsIconTheme].map((i) => [i.size, i.color, i.opacity])).toEqual([
+      [34, 0xffffffff, 1],
+      [34, 0xffffffff, 1],
+    ]);
     expect(dashboardTheme().equals(theme)).toBe(false);
     expect(dashboardTheme().copyWith({ appBarTheme: null }).equals(theme)).toBe(true);
   });
@@ -51,7 +76,11 @@ describe('themes', () => {
 
   it('answers the native ad colours by record position', () => {
     const scheme = theme.colorScheme;
-    expect([20, 6, 5].map((n) => argbHex(scheme.member(n) as number))).toEqual(['#ff000000', '#ff000000', '#ff0e5a65']);
+    expect([20, 6, 5].map((n) => argbHex(scheme.member(n) as number))).toEqual([
+      '#ff000000',
+      '#ff000000',
+      '#ff0e5a65',
+    ]);
     expect(drawer().colorScheme.member(3)).toBe(0xff15473a);
     expect(drawer().colorScheme.member(4)).toBeNull();
   });

@@ -72,7 +72,19 @@ export function themeFromColorScheme(scheme: ColorScheme): AppTheme {
 
 // The app's own thirteen styles: Roboto light. Their colours never survive (themes recolour them).
 const APP_TEXT_COLORS: readonly Argb[] = [
-  white, white, white, white, black, white, 0xff00ffff, white, white, white, white, white, white,
+  white,
+  white,
+  white,
+  white,
+  black,
+  white,
+  0xff00ffff,
+  white,
+  white,
+  white,
+  white,
+  white,
+  white,
 ];
 
 const APP_ICON_STYLE = new IconStyle(20, white, 1.0);

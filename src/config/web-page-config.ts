@@ -35,7 +35,9 @@ export class WebPageConfig extends PageConfig {
   }
 
   /** A new record with another start file or action list; the reserved fields take their fixed values. */
-  copyWith(changes: { readonly startFile?: string; readonly actions?: readonly AppBarAction[] } = {}): WebPageConfig {
+  copyWith(
+    changes: { readonly startFile?: string; readonly actions?: readonly AppBarAction[] } = {},
+  ): WebPageConfig {
     return new WebPageConfig({
       ...this.sharedInit(),
       startFile: changes.startFile ?? this.startFile,
@@ -44,6 +46,7 @@ export class WebPageConfig extends PageConfig {
   }
 
   get props(): readonly unknown[] {
+    // prettier-ignore
     return this.valueList([
       21, 22, 24, 25, { own: this.startFile }, { own: this.unnamedW2 },
       1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 10, 11, 13, 14, 15, 16, 18, 19, 17, 20, 23,

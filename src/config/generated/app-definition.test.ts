@@ -1,6 +1,7 @@
 import { AdMobInterstitialUnit, AdMobNativeUnit } from '../../ads/ad-units.ts';
 import { DashboardPageEntry, WebPageEntry, AboutPageEntry } from '../../navigation/page-kinds.tsx';
 import { DashboardPageConfig } from '../dashboard-page-config.ts';
+import type { WebPageConfig } from '../web-page-config.ts';
 import { DrawerDivider, DrawerPageTile } from '../drawer.ts';
 import { DashboardCardTile, NativeAdCard } from '../tiles.ts';
 import { buildAppConfig } from '../build-app-config.ts';
@@ -33,7 +34,7 @@ describe('generated app definition', () => {
       '/about',
     ]);
     expect(pages[0].config.title).toBe('Open Library');
-    expect((pages[0].config as { startFile: string }).startFile).toBe(
+    expect((pages[0].config as WebPageConfig).startFile).toBe(
       'downloaded_assets/custompage_1630929463_b180a55e63/index.html',
     );
   });
@@ -41,7 +42,9 @@ describe('generated app definition', () => {
   it('resolves the nine dashboard tiles with the native-ad card second', () => {
     const pages = definition.pageList();
     const dashboard = pages[8].config as DashboardPageConfig;
-    const items = dashboard.tiles.map((t) => pages.find((p) => p.config.routeName === t.targetRoute)!.tileFor(t.placementKey));
+    const items = dashboard.tiles.map((t) =>
+      pages.find((p) => p.config.routeName === t.targetRoute)!.tileFor(t.placementKey),
+    );
     expect(items).toHaveLength(9);
     expect(items[1]).toBeInstanceOf(NativeAdCard);
     expect((items[1] as NativeAdCard).page).toBe(dashboard);
@@ -50,7 +53,14 @@ describe('generated app definition', () => {
     expect(cards.every((c) => c instanceof DashboardCardTile)).toBe(true);
     expect(cards.map((c) => c.target)).toEqual(pages.slice(0, 8).map((p) => p.config));
     expect(cards.map((c) => c.subtitle)).toEqual([
-      '1.000.000+ books', '2.500.000+ books', '100.000+ books', '60.000+ books', '10.000+ books', null, null, null,
+      '1.000.000+ books',
+      '2.500.000+ books',
+      '100.000+ books',
+      '60.000+ books',
+      '10.000+ books',
+      null,
+      null,
+      null,
     ]);
     expect(cards[0].span).toEqual({ cellsAcross: 4, cellsDown: 2.0 });
     expect(cards[0].image).toBe('downloaded_assets/custompage_1630929463_b180a55e63/file_1630929719624.png');
@@ -72,10 +82,20 @@ describe('generated app definition', () => {
 
   it('builds every value once', () => {
     const accessors = [
-      definition.pageList, definition.appTheme, definition.drawer, definition.interstitialUnitList,
-      definition.bannerUnitList, definition.nativeUnitList, definition.extraUnitList, definition.splashSettings,
-      definition.linkServiceSettings, definition.dashboardConfig, definition.dashboardTheme, definition.pageColorScheme,
-      ...definition.webPageThemes, ...definition.webPageConfigs,
+      definition.pageList,
+      definition.appTheme,
+      definition.drawer,
+      definition.interstitialUnitList,
+      definition.bannerUnitList,
+      definition.nativeUnitList,
+      definition.extraUnitList,
+      definition.splashSettings,
+      definition.linkServiceSettings,
+      definition.dashboardConfig,
+      definition.dashboardTheme,
+      definition.pageColorScheme,
+      ...definition.webPageThemes,
+      ...definition.webPageConfigs,
     ];
     for (const read of accessors) expect(read()).toBe(read());
     const a = buildAppConfig();
@@ -95,15 +115,25 @@ describe('generated app definition', () => {
     const config = buildAppConfig();
     expect(config.interstitialAdUnits).toEqual([expect.any(AdMobInterstitialUnit)]);
     const unit = config.interstitialAdUnits[0] as AdMobInterstitialUnit;
-    expect([unit.adUnitId, unit.loaded, unit.loading, unit.lastFailedLoadMs]).toEqual([settings.ads.interstitialUnitId, false, false, 0]);
+    expect([unit.adUnitId, unit.loaded, unit.loading, unit.lastFailedLoadMs]).toEqual([
+      settings.ads.interstitialUnitId,
+      false,
+      false,
+      0,
+    ]);
     expect((config.nativeAdUnits[0] as AdMobNativeUnit).adUnitId).toBe(settings.ads.nativeUnitId);
     expect(config.extraAdUnits).toEqual([]);
-    expect(config.analyticsKeys).toEqual([settings.analytics.flurryAndroidKey, settings.analytics.flurryIosKey]);
+    expect(config.analyticsKeys).toEqual([
+      settings.analytics.flurryAndroidKey,
+      settings.analytics.flurryIosKey,
+    ]);
     expect(config.errorReporting.endpoint).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\/\d{7}$/);
     expect(config.startRoute).toBe(DASHBOARD);
     expect(config.searchRepository).toBeNull();
     const about = definition.aboutConfig();
-    expect(about.developerPageUrl).toBe(`https://${settings.developer.hubHost}/hub/${settings.developer.hubId}/`);
+    expect(about.developerPageUrl).toBe(
+      `https://${settings.developer.hubHost}/hub/${settings.developer.hubId}/`,
+    );
   });
 
   it('encodes the EU notice body as base64 of the HTML fragment', () => {
@@ -111,9 +141,11 @@ describe('generated app definition', () => {
     expect(title).toBe('European Union User Notice');
     expect(body).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     const html = decodeBase64Utf8(body);
-    expect(html.endsWith(
-      ` <a href="http://${settings.publisherHost}/android/cookies.html" target="_blank">See Details</a>.\n`,
-    )).toBe(true);
+    expect(
+      html.endsWith(
+        ` <a href="http://${settings.publisherHost}/android/cookies.html" target="_blank">See Details</a>.\n`,
+      ),
+    ).toBe(true);
     expect(html.startsWith('We use device identifiers to personalise content and ads,')).toBe(true);
     // 320 bytes besides the host: a 19-character host gives 339 bytes, 452 base64 characters.
     expect(new TextEncoder().encode(html).length).toBe(320 + settings.publisherHost.length);

@@ -1,6 +1,19 @@
 // This app's generated definition: every named value is built on its first read and kept.
-import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit, type BannerAdUnit, type ExtraAdUnit, type InterstitialAdUnit, type NativeAdUnit } from '../../ads/ad-units.ts';
-import { AboutPageEntry, DashboardPageEntry, WebPageEntry, type PageEntry } from '../../navigation/page-kinds.tsx';
+import {
+  AdMobBannerUnit,
+  AdMobInterstitialUnit,
+  AdMobNativeUnit,
+  type BannerAdUnit,
+  type ExtraAdUnit,
+  type InterstitialAdUnit,
+  type NativeAdUnit,
+} from '../../ads/ad-units.ts';
+import {
+  AboutPageEntry,
+  DashboardPageEntry,
+  WebPageEntry,
+  type PageEntry,
+} from '../../navigation/page-kinds.tsx';
 import { IconData } from '../../platform/fonts/icon-data.ts';
 import { AboutScreenConfig } from '../about-screen-config.ts';
 import { AdAccountConfig } from '../ad-account-config.ts';
@@ -126,9 +139,7 @@ export const webPageThemes: readonly (() => AppTheme)[] = CUSTOM_PAGES.map(() =>
   once(() => buildPageTheme(appTheme(), pageColorScheme())),
 );
 
-export const dashboardTheme = once(() =>
-  buildPageTheme(appTheme(), pageColorScheme(), { dashboard: true }),
-);
+export const dashboardTheme = once(() => buildPageTheme(appTheme(), pageColorScheme(), { dashboard: true }));
 
 const pageId = (route: string) => route.slice(1);
 
@@ -187,7 +198,13 @@ export const dashboardConfig = once(
       subtitle: '',
       tags: [],
       navigationMode: 'none',
-      headerImage: new DecorationImage('downloaded_assets/file_1630929356672.jpg', 'contain', 'center', 'noRepeat', 'low'),
+      headerImage: new DecorationImage(
+        'downloaded_assets/file_1630929356672.jpg',
+        'contain',
+        'center',
+        'noRepeat',
+        'low',
+      ),
       actions: emptyConstList,
       theme: dashboardTheme(),
       interstitialEnabled: true,
@@ -315,7 +332,17 @@ export const extraUnitList = once((): readonly ExtraAdUnit[] => []);
 
 export const splashSettings = once(
   () =>
-    new SplashConfig(3000, 5000, 'downloaded_assets/file_1630931111201.png', 0xff3976f6, 80.0, 266, 300, 532, 600),
+    new SplashConfig(
+      3000,
+      5000,
+      'downloaded_assets/file_1630931111201.png',
+      0xff3976f6,
+      80.0,
+      266,
+      300,
+      532,
+      600,
+    ),
 );
 
 export const linkServiceSettings = once(

@@ -28,18 +28,58 @@ describe('validateSettings', () => {
     ['errorReporting', undefined, 'settings: errorReporting is missing'],
     ['errorReporting', [], 'settings: errorReporting must be an object'],
     ['errorReporting.accountNumber', '1234a', 'settings: errorReporting.accountNumber must be 5 digits'],
-    ['errorReporting.publicKey', '0123456789ABCDEF0123456789ABCDEF', 'settings: errorReporting.publicKey must be 32 lowercase hexadecimal digits'],
-    ['errorReporting.host', 'https://o0.example.com', 'settings: errorReporting.host must be a lowercase host name'],
-    ['linkService.baseUrl', 'https://links.example.net/', 'settings: linkService.baseUrl must be "https://" and a host, without a path'],
-    ['linkService.baseUrl', 'http://links.example.net', 'settings: linkService.baseUrl must be "https://" and a host, without a path'],
-    ['linkService.projectKey', '4F6A2C1E-8B3D-4E7A-9C5F-1A2B3C4D5E6F', 'settings: linkService.projectKey must be a lowercase version 4 UUID'],
-    ['linkService.signingKey', 'a1b2c3d', 'settings: linkService.signingKey must be 8 lowercase hexadecimal digits'],
+    [
+      'errorReporting.publicKey',
+      '0123456789ABCDEF0123456789ABCDEF',
+      'settings: errorReporting.publicKey must be 32 lowercase hexadecimal digits',
+    ],
+    [
+      'errorReporting.host',
+      'https://o0.example.com',
+      'settings: errorReporting.host must be a lowercase host name',
+    ],
+    [
+      'linkService.baseUrl',
+      'https://links.example.net/',
+      'settings: linkService.baseUrl must be "https://" and a host, without a path',
+    ],
+    [
+      'linkService.baseUrl',
+      'http://links.example.net',
+      'settings: linkService.baseUrl must be "https://" and a host, without a path',
+    ],
+    [
+      'linkService.projectKey',
+      '4F6A2C1E-8B3D-4E7A-9C5F-1A2B3C4D5E6F',
+      'settings: linkService.projectKey must be a lowercase version 4 UUID',
+    ],
+    [
+      'linkService.signingKey',
+      'a1b2c3d',
+      'settings: linkService.signingKey must be 8 lowercase hexadecimal digits',
+    ],
     ['linkService.signingKey', undefined, 'settings: linkService.signingKey is missing'],
     ['linkService.enabled', 'true', 'settings: linkService.enabled must be true or false'],
-    ['ads.publisherId', 'ca-app-pub-3940256099942544/3347511713', 'settings: ads.publisherId must be an AdMob account id (ca-app-pub-<16 digits>~<10 digits>)'],
-    ['ads.nativeUnitId', 'ca-app-pub-3940256099942544~2247696110', 'settings: ads.nativeUnitId must be an AdMob ad unit id (ca-app-pub-<16 digits>/<10 digits>)'],
-    ['ads.gdprTestDeviceId', '0123456789abcdef0123456789abcdef', 'settings: ads.gdprTestDeviceId must be 32 upper-case hexadecimal digits'],
-    ['analytics.flurryIosKey', 'EXAMPLEIOSKEY000000', 'settings: analytics.flurryIosKey must be 20 upper-case letters or digits'],
+    [
+      'ads.publisherId',
+      'ca-app-pub-3940256099942544/3347511713',
+      'settings: ads.publisherId must be an AdMob account id (ca-app-pub-<16 digits>~<10 digits>)',
+    ],
+    [
+      'ads.nativeUnitId',
+      'ca-app-pub-3940256099942544~2247696110',
+      'settings: ads.nativeUnitId must be an AdMob ad unit id (ca-app-pub-<16 digits>/<10 digits>)',
+    ],
+    [
+      'ads.gdprTestDeviceId',
+      '0123456789abcdef0123456789abcdef',
+      'settings: ads.gdprTestDeviceId must be 32 upper-case hexadecimal digits',
+    ],
+    [
+      'analytics.flurryIosKey',
+      'EXAMPLEIOSKEY000000',
+      'settings: analytics.flurryIosKey must be 20 upper-case letters or digits',
+    ],
     ['firebase.apiKey', 'not-a-key', 'settings: firebase.apiKey must be a Firebase API key'],
     ['firebase.storageBucket', '', 'settings: firebase.storageBucket must be a storage bucket name'],
     ['developer.name', ' ', 'settings: developer.name must be a non-empty name without outer spaces'],
@@ -56,7 +96,9 @@ describe('validateSettings', () => {
   });
 
   it('leaves out an absent storage bucket', () => {
-    expect('storageBucket' in validateSettings(withValue('firebase.storageBucket', undefined)).firebase).toBe(false);
+    expect('storageBucket' in validateSettings(withValue('firebase.storageBucket', undefined)).firebase).toBe(
+      false,
+    );
   });
 
   it('rejects a file that is not an object', () => {
