@@ -1,0 +1,91 @@
+/** A load of an asset that did not give its text: missing (404), unreachable, or a refused key. */
+export class AssetLoadError extends Error {
+  constructor(
+    readonly key: string,
+    readonly reason: string,
+    options?: { cause?: unknown },
+  ) {
+    super(`Unable to load asset "${key}": ${reason}`, options);
+    this.name = 'AssetLoadError';
+  }
+}
+
+// Fully decoded, so "%2e%2e", "%252e%252e" and backslashes cannot smuggle a parent step past the check.
+function decodeFully(key: string): string {
+  let current = key;
+  for (let i = 0; i < 5; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return current;
+}
+
+/** Why a key may not be fetched, or null when it names a file below the app's base. */
+export function assetKeyProblem(key: string): string | null {
+  const decoded = decodeFully(key);
+  if (decoded.length === 0) return 'empty key';
+  if (/^[a-z][a-z0-9+.-]*:/i.test(decoded) || /^[/\\]/.test(decoded)) return 'not a relative key';
+  if (decoded.split(/[/\\]/).some((segment) => segment === '..')) return 'parent segment';
+  // Servers answer a folder with its index page; an asset is always a file.
+  if (/[/\\]$/.test(decoded)) return 'a folder, not a file';
+  return null;
+}
+
+export interface AssetLoaderOptions {
+  fetch?: typeof fetch;
+  /** The app's base path, ending in "/". */
+  base?: string;
+}
+
+/** Loads app assets as text, keeping each loaded text by its key. */
+export class AssetLoader {
+  private readonly texts = new Map<string, Promise<string>>();
+  private readonly fetchFn: typeof fetch;
+  private readonly base: string;
+
+  constructor(options: AssetLoaderOptions = {}) {
+    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.base = options.base ?? import.meta.env.BASE_URL;
+  }
+
+  loadText(key: string): Promise<string> {
+    const cached = this.texts.get(key);
+    if (cached) return cached;
+    const loading = this.fetchText(key);
+    this.texts.set(key, loading);
+    // A failed load is not kept: the file may appear later (or the network come back).
+    loading.catch(() => this.texts.delete(key));
+    return loading;
+  }
+
+  private async fetchText(key: string): Promise<string> {
+    const problem = assetKeyProblem(key);
+    if (problem) throw new AssetLoadError(key, problem);
+    let response: Response;
+    try {
+      response = await this.fetchFn(`${this.base}${key}`);
+    } catch (cause) {
+      throw new AssetLoadError(key, 'network failure', { cause });
+    }
+    if (!response.ok) throw new AssetLoadError(key, `status ${response.status}`);
+    return response.text();
+  }
+}
+
+let shared = new AssetLoader();
+
+/** The text of the asset at `key`, relative to the app's base. */
+export function loadAssetText(key: string): Promise<string> {
+  return shared.loadText(key);
+}
+
+/** Test only: a fresh shared loader (with its own fetch when given). */
+export function resetAssetLoaderForTest(options?: AssetLoaderOptions): void {
+  shared = new AssetLoader(options);
+}

@@ -1,0 +1,40 @@
+import { HttpClient } from './http-client';
+
+function answering(body: BodyInit, contentType?: string, status = 200) {
+  return vi.fn(
+    async () => new Response(body, { status, headers: contentType ? { 'content-type': contentType } : {} }),
+  );
+}
+
+describe('HttpClient', () => {
+  it.each([
+    ['utf-8 by default', new TextEncoder().encode('{"a":"é"}'), undefined, '{"a":"é"}'],
+    ['the named charset', new Uint8Array([0x7b, 0xe9, 0x7d]), 'application/json; charset=ISO-8859-1', '{é}'],
+    ['a quoted charset', new Uint8Array([0xe9]), 'text/plain; charset="latin1"', 'é'],
+    ['utf-8 for an unknown charset', new TextEncoder().encode('ü'), 'text/plain; charset=x-nonsense', 'ü'],
+  ])('decodes the body by %s', async (_label, bytes, contentType, expected) => {
+    const client = new HttpClient(answering(bytes, contentType));
+    const response = await client.get('https://hub.example/v3/ping/');
+    expect(response.bodyText).toBe(expected);
+    expect(response.contentType).toBe(contentType ?? null);
+  });
+
+  it('answers any status without failing', async () => {
+    const client = new HttpClient(answering('gone', 'text/plain', 500));
+    expect(await client.get('https://hub.example/')).toMatchObject({ status: 500, bodyText: 'gone' });
+  });
+
+  it('cancels a request in flight on close and refuses later ones', async () => {
+    const fetch = vi.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const client = new HttpClient(fetch);
+    const pending = client.get('https://hub.example/');
+    client.close();
+    await expect(pending).rejects.toThrow('aborted');
+    await expect(client.get('https://hub.example/')).rejects.toThrow('HttpClient is closed');
+  });
+});

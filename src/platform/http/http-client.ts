@@ -1,0 +1,52 @@
+export interface HttpResponse {
+  readonly status: number;
+  readonly bodyText: string;
+  readonly contentType: string | null;
+}
+
+function charsetOf(contentType: string | null): string {
+  const match = contentType && /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  return match ? match[1] : 'utf-8';
+}
+
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(contentType));
+  } catch {
+    // An unknown charset label: read the body as UTF-8 rather than fail the request.
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+/** A small GET client; `close` cancels what is in flight and refuses later requests. */
+export class HttpClient {
+  private readonly fetchFn: typeof fetch;
+  private readonly inFlight = new Set<AbortController>();
+  private closed = false;
+
+  constructor(fetchFn?: typeof fetch) {
+    this.fetchFn = fetchFn ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  async get(url: string): Promise<HttpResponse> {
+    if (this.closed) throw new Error('HttpClient is closed');
+    const controller = new AbortController();
+    this.inFlight.add(controller);
+    try {
+      const response = await this.fetchFn(url, { method: 'GET', signal: controller.signal });
+      const contentType = response.headers.get('content-type');
+      const bodyText = decodeBody(await response.arrayBuffer(), contentType);
+      return { status: response.status, bodyText, contentType };
+    } finally {
+      this.inFlight.delete(controller);
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+    for (const controller of this.inFlight) controller.abort();
+    this.inFlight.clear();
+  }
+}

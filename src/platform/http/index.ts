@@ -1,0 +1,2 @@
+export { HttpClient } from './http-client';
+export type { HttpResponse } from './http-client';
