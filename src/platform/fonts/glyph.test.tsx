@@ -1,0 +1,41 @@
+import { render } from '@testing-library/react';
+import { Glyph } from './glyph';
+import { IconData } from './icon-data';
+
+describe('Glyph', () => {
+  it.each([
+    ['MaterialIcons', 0xe366, 'Material Icons', '400'],
+    ['FontAwesome5', 0xf1c9, 'FontAwesome5', '400'],
+    ['FontAwesome5_Solid', 0xf3c5, 'FontAwesome5_Solid', '900'],
+  ])('draws a %s code point in its face', (family, codePoint, cssFamily, weight) => {
+    const { container } = render(<Glyph codePoint={codePoint} fontFamily={family} size={18} color="#000" />);
+    const glyph = container.firstElementChild as HTMLElement;
+    expect(glyph.textContent).toBe(String.fromCodePoint(codePoint));
+    expect(glyph.style.fontFamily.replace(/['"]/g, '')).toBe(cssFamily);
+    expect(glyph.style.fontWeight).toBe(weight);
+    expect(glyph.style.fontSize).toBe('18px');
+    expect(glyph).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('mirrors only when asked', () => {
+    const { container } = render(
+      <>
+        <Glyph codePoint={0xe5c4} fontFamily="MaterialIcons" mirror />
+        <Glyph codePoint={0xe5c4} fontFamily="MaterialIcons" />
+      </>,
+    );
+    const [mirrored, plain] = Array.from(container.children) as HTMLElement[];
+    expect(mirrored.style.transform).toBe('scaleX(-1)');
+    expect(plain.style.transform).toBe('');
+  });
+});
+
+describe('IconData', () => {
+  it('compares icons by value', () => {
+    const a = new IconData(0xf1c9, 'FontAwesome5', 'font_awesome_flutter', false);
+    const b = new IconData(0xf1c9, 'FontAwesome5', 'font_awesome_flutter', false);
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(new IconData(0xf1c9, 'FontAwesome5', 'font_awesome_flutter', true))).toBe(false);
+  });
+});

@@ -1,0 +1,2 @@
+export { HtmlView } from './html-view';
+export type { HtmlViewProps } from './html-view';
