@@ -1,0 +1,64 @@
+import Button from '@mui/material/Button';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { EuNoticeConfig } from '../../config/eu-notice-config';
+import { useBlocListener } from '../../platform/bloc/bloc-react';
+import { useNavigator, type NavigatorKey } from '../../platform/navigator';
+import { EuNoticeBloc, EuNoticePending, EuNoticeScope, type EuNoticeState } from './eu-notice-bloc';
+import { EuNoticeDialog } from './eu-notice-dialog';
+import { EuNoticeStore } from './eu-notice-store';
+
+export interface EuNoticeHostProps {
+  notice: EuNoticeConfig;
+  navigatorKey: NavigatorKey;
+  children: ReactNode;
+}
+
+/** Stands once above the navigator: provides the notice bloc and opens the notice when it is due. */
+export function EuNoticeHost({ notice, navigatorKey, children }: EuNoticeHostProps) {
+  return (
+    <EuNoticeScope.Provider create={() => new EuNoticeBloc(notice, new EuNoticeStore())}>
+      <EuNoticeListener navigatorKey={navigatorKey}>{children}</EuNoticeListener>
+    </EuNoticeScope.Provider>
+  );
+}
+
+function EuNoticeListener({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }) {
+  const bloc = EuNoticeScope.use();
+  const started = useRef(false);
+
+  useBlocListener(bloc, (state: EuNoticeState) => {
+    if (state instanceof EuNoticePending) showNotice(bloc, navigatorKey, state.notice);
+  });
+
+  // Started after the first commit, so this listener and the splash below are already listening.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void bloc.check();
+  }, [bloc]);
+
+  return children;
+}
+
+function showNotice(bloc: EuNoticeBloc, navigatorKey: NavigatorKey, notice: EuNoticeConfig): void {
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error('EuNoticeHost: the navigator is not built yet');
+  void navigator
+    .showDialog<boolean>(() => <EuNoticeDialog notice={notice} actions={[<OkButton key="ok" />]} />)
+    .then((result) => onNoticeClosed(bloc, result));
+}
+
+/** Any close other than "OK" (back key, barrier) also counts as accepted. */
+function onNoticeClosed(bloc: EuNoticeBloc, result: boolean | undefined): void {
+  if (result === undefined) void bloc.accept();
+}
+
+function OkButton() {
+  const navigator = useNavigator();
+  const bloc = EuNoticeScope.use();
+  const onOk = async () => {
+    navigator.pop(true);
+    await bloc.accept();
+  };
+  return <Button onClick={() => void onOk()}>OK</Button>;
+}
