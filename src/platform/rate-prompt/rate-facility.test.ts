@@ -1,4 +1,6 @@
 import { RateFacility, type RateDialogPresenter } from './rate-facility';
+import { MemoryPreferencesBackend, resetPreferencesForTest } from '../preferences';
+import { setLauncherBackend } from '../url-launcher';
 import type { RateDialogChoice } from './rate-dialog';
 import type { RatePreferences } from './rate-preferences';
 
@@ -170,5 +172,47 @@ describe('RateFacility', () => {
       await first;
       expect(presented).toHaveLength(1);
     });
+  });
+});
+
+describe('RateFacility over the shared store and launcher', () => {
+  afterEach(() => {
+    resetPreferencesForTest();
+    setLauncherBackend(null);
+  });
+
+  it('reads and writes the shared preferences and opens the store through the launcher', async () => {
+    const backend = new MemoryPreferencesBackend({
+      rateApp_minimumDate: String(START),
+      rateApp_launches: '2',
+    });
+    resetPreferencesForTest(backend);
+    const opened: string[] = [];
+    setLauncherBackend({
+      kind: 'native',
+      canOpen: () => Promise.resolve(true),
+      open: (url) => {
+        opened.push(url);
+        return Promise.resolve(true);
+      },
+    });
+    const facility = new RateFacility({
+      preferencesPrefix: 'rateApp_',
+      storeId: 'com.example.pellomar',
+      minimumDays: 1,
+      remindDays: 1,
+      minimumLaunches: 0,
+      now: () => START,
+      presentDialog: () => Promise.resolve('rate'),
+    });
+    await facility.init();
+    expect(facility.shouldOpenDialog()).toBe(true);
+    await facility.showRateDialog(texts);
+    expect(Object.fromEntries(backend.texts)).toEqual({
+      rateApp_minimumDate: String(START),
+      rateApp_launches: '3',
+      rateApp_doNotOpenAgain: 'true',
+    });
+    expect(opened).toEqual(['market://details?id=com.example.pellomar']);
   });
 });

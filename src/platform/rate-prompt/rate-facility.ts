@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { openRateDialog, type RateDialogChoice, type RateDialogTexts } from './rate-dialog';
-import type { RatePreferences, RateUrlLauncher } from './rate-preferences';
+import { launchUrl } from '../url-launcher';
+import { sharedRatePreferences, type RatePreferences, type RateUrlLauncher } from './rate-preferences';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -13,8 +14,10 @@ export interface RateFacilityOptions {
   remindDays: number;
   /** Launches needed, this one included. */
   minimumLaunches: number;
-  preferences: RatePreferences;
-  launchUrl: RateUrlLauncher;
+  /** Defaults to the app's shared preferences store. */
+  preferences?: RatePreferences;
+  /** Defaults to the platform URL launcher. */
+  launchUrl?: RateUrlLauncher;
   now?: () => number;
   presentDialog?: RateDialogPresenter;
 }
@@ -29,6 +32,8 @@ const presentInOwnRoot: RateDialogPresenter = (texts, theme) => openRateDialog({
 
 export class RateFacility {
   private readonly options: RateFacilityOptions;
+  private readonly preferences: RatePreferences;
+  private readonly launchUrl: RateUrlLauncher;
   private readonly now: () => number;
   private readonly presentDialog: RateDialogPresenter;
   private started: Promise<void> | null = null;
@@ -40,6 +45,8 @@ export class RateFacility {
 
   constructor(options: RateFacilityOptions) {
     this.options = options;
+    this.preferences = options.preferences ?? sharedRatePreferences;
+    this.launchUrl = options.launchUrl ?? launchUrl;
     this.now = options.now ?? Date.now;
     this.presentDialog = options.presentDialog ?? presentInOwnRoot;
   }
@@ -55,7 +62,8 @@ export class RateFacility {
   }
 
   private async load(): Promise<void> {
-    const { preferences, minimumDays } = this.options;
+    const { preferences } = this;
+    const { minimumDays } = this.options;
     const [storedDate, storedLaunches, storedDoNotOpenAgain] = await Promise.all([
       preferences.getInt(this.key('minimumDate')),
       preferences.getInt(this.key('launches')),
@@ -110,24 +118,25 @@ export class RateFacility {
   /** "RATE": never ask again and open the store page; answers whether a store page opened. */
   async rate(): Promise<boolean> {
     this.doNotOpenAgain = true;
-    await this.options.preferences.setBool(this.key('doNotOpenAgain'), true);
+    await this.preferences.setBool(this.key('doNotOpenAgain'), true);
     return this.openStorePage();
   }
 
   /** "NO THANKS": never ask again. */
   async noThanks(): Promise<void> {
     this.doNotOpenAgain = true;
-    await this.options.preferences.setBool(this.key('doNotOpenAgain'), true);
+    await this.preferences.setBool(this.key('doNotOpenAgain'), true);
   }
 
   /** "MAYBE LATER": ask again once the reminder delay has passed. */
   async later(): Promise<void> {
     this.minimumDate = this.now() + this.options.remindDays * DAY_MS;
-    await this.options.preferences.setInt(this.key('minimumDate'), this.minimumDate);
+    await this.preferences.setInt(this.key('minimumDate'), this.minimumDate);
   }
 
   private async openStorePage(): Promise<boolean> {
-    const { launchUrl, storeId } = this.options;
+    const { launchUrl } = this;
+    const { storeId } = this.options;
     const id = encodeURIComponent(storeId);
     const openedInStore = await launchUrl(`market://details?id=${id}`, 'externalApplication').catch(
       () => false,

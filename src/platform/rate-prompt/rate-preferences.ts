@@ -1,4 +1,6 @@
-// The part of the preferences store the rate facility needs; a missing key reads as null.
+import { getPreferences } from '../preferences';
+
+// The part of the preferences store the rate facility needs; a missing key reads as null or undefined.
 export interface RatePreferences {
   getInt(key: string): Promise<number | null | undefined>;
   getBool(key: string): Promise<boolean | null | undefined>;
@@ -8,3 +10,11 @@ export interface RatePreferences {
 
 /** Opens a URL outside the app; answers false when nothing can open it. */
 export type RateUrlLauncher = (url: string, mode: 'externalApplication') => Promise<boolean>;
+
+/** The app's shared preferences store; each call waits for its one load. */
+export const sharedRatePreferences: RatePreferences = {
+  getInt: async (key) => (await getPreferences()).getInt(key),
+  getBool: async (key) => (await getPreferences()).getBool(key),
+  setInt: async (key, value) => (await getPreferences()).setInt(key, value),
+  setBool: async (key, value) => (await getPreferences()).setBool(key, value),
+};
