@@ -1,11 +1,30 @@
-// STUB: owned by F (analytics).
 import type { NavigationInterceptor, NavigationTarget } from '../navigation/navigation-interceptor.ts';
+import { getPreferences, type PreferencesStore } from '../platform/preferences/index.ts';
 
+export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
+
+/**
+ * The Firebase analytics member of the navigation hub. It only keeps its enabled flag;
+ * no event reaches Firebase Analytics.
+ */
 export class FirebaseAnalyticsObserver implements NavigationInterceptor {
   enabled = true;
+  /** Settles once the flag has been restored (or its read has failed and it stays true). */
+  readonly restored: Promise<void>;
+
+  constructor(store: Promise<PreferencesStore> = getPreferences()) {
+    this.restored = store
+      .then((preferences) => {
+        this.enabled = preferences.getBool(FIREBASE_ANALYTICS_ENABLED) ?? true;
+      })
+      // An unreadable store, or a value of another type, leaves the flag as made.
+      .catch(() => {});
+  }
+
   async intercept(_target: NavigationTarget, _proceed: () => void): Promise<boolean> {
     return false;
   }
+
   onNavigated(_target: NavigationTarget): void {}
 }
 

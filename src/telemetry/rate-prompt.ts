@@ -1,14 +1,124 @@
-// STUB: owned by F (rate prompt). Keeps the signatures other owners call.
+import { useContext, useEffect, useRef } from 'react';
 import type { AppConfig } from '../config/app-config.ts';
 import type { RatePromptConfig } from '../config/rate-prompt-config.ts';
+import { afterNextFrame } from '../platform/after-frame/index.ts';
+import { NavigatorContext } from '../platform/navigator/navigator-context.ts';
+import type { NavigatorState } from '../platform/navigator/index.ts';
+import { getPreferences } from '../platform/preferences/index.ts';
+import {
+  openRateDialog,
+  type RateDialogChoice,
+  type RateDialogTexts,
+} from '../platform/rate-prompt/rate-dialog.tsx';
+import { RateFacility } from '../platform/rate-prompt/rate-facility.ts';
+import type { RatePreferences, RateUrlLauncher } from '../platform/rate-prompt/rate-preferences.ts';
+import { launchUrl } from '../platform/url-launcher/index.ts';
+import { presentRateDialogOn } from './rate-prompt-dialog.tsx';
 
+/** Where a check comes from: the page's navigator, and whether the page is still on screen. */
 export interface RatePromptContext {
   readonly mounted?: () => boolean;
+  readonly navigator?: NavigatorState | null;
 }
 
+export type RateDialogPresenter = (
+  context: RatePromptContext,
+  texts: RateDialogTexts,
+) => Promise<RateDialogChoice>;
+
+export interface RatePromptDependencies {
+  readonly preferences?: RatePreferences;
+  readonly launchUrl?: RateUrlLauncher;
+  readonly now?: () => number;
+  readonly presentDialog?: RateDialogPresenter;
+}
+
+export const RATE_PREFERENCES_PREFIX = 'rateApp_';
+
+/** The shared preferences store in the shape the rate facility reads and writes. */
+export const sharedRatePreferences: RatePreferences = {
+  getInt: async (key) => (await getPreferences()).getInt(key),
+  getBool: async (key) => (await getPreferences()).getBool(key),
+  setInt: async (key, value) => (await getPreferences()).setInt(key, value),
+  setBool: async (key, value) => (await getPreferences()).setBool(key, value),
+};
+
+const presentOnNavigator: RateDialogPresenter = (context, texts) =>
+  context.navigator ? presentRateDialogOn(context.navigator, texts) : openRateDialog(texts);
+
+/** Asks for a store rating once the configured days have passed, until the user rates or declines. */
 export class RatePrompt {
-  init(_config: RatePromptConfig): void {}
-  maybeShow(_context: RatePromptContext): void {}
+  private config: RatePromptConfig | null = null;
+  private facility: RateFacility | null = null;
+  private ready = false;
+  private open = false;
+  private context: RatePromptContext = {};
+
+  constructor(private readonly deps: RatePromptDependencies = {}) {}
+
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  /** Whether a rate dialog of this prompt is on screen. */
+  get isShowing(): boolean {
+    return this.open;
+  }
+
+  /** Starts the facility without waiting; a failed start-up leaves the prompt not ready for this run. */
+  init(config: RatePromptConfig): void {
+    if (this.config) throw new Error('RatePrompt.init: the rate prompt has already been set up');
+    this.config = config;
+    const presentDialog = this.deps.presentDialog ?? presentOnNavigator;
+    const facility = new RateFacility({
+      preferencesPrefix: RATE_PREFERENCES_PREFIX,
+      storeId: config.storeId,
+      minimumDays: config.minimumDays,
+      remindDays: config.remindDays,
+      minimumLaunches: 0,
+      preferences: this.deps.preferences ?? sharedRatePreferences,
+      launchUrl: this.deps.launchUrl ?? launchUrl,
+      now: this.deps.now,
+      presentDialog: (texts) => presentDialog(this.context, texts),
+    });
+    this.facility = facility;
+    facility.init().then(
+      () => {
+        this.ready = true;
+      },
+      (error: unknown) => console.log('Rate prompt start-up failed:', error),
+    );
+  }
+
+  /** Shows the rate dialog when every condition holds; fails before init. */
+  maybeShow(context: RatePromptContext): void {
+    const config = this.config;
+    if (!config) throw new Error('RatePrompt.maybeShow: RatePrompt.init has not been called');
+    const facility = this.facility!;
+    // While a dialog is open its conditions still hold; every page build would stack another one.
+    if (!this.ready || this.open || !facility.shouldOpenDialog()) return;
+    if (context.mounted && !context.mounted()) return;
+    this.open = true;
+    this.context = context;
+    facility
+      .showRateDialog({
+        title: 'Rate app',
+        message: config.message,
+        rateButton: 'RATE',
+        noButton: 'NO THANKS',
+        laterButton: 'MAYBE LATER',
+        onDismissed: () => this.onDismissed(),
+      })
+      .catch((error: unknown) => console.log('Rate dialog failed:', error))
+      .finally(() => {
+        this.open = false;
+      });
+  }
+
+  /** The dialog was closed without a button: ask again after the reminder delay. */
+  onDismissed(): Promise<void> {
+    return this.facility?.later() ?? Promise.resolve();
+  }
 }
 
 let instance: RatePrompt | null = null;
@@ -18,9 +128,33 @@ export function ratePrompt(): RatePrompt {
   return instance;
 }
 
+/** Test only: replaces the process-wide prompt (a fresh default one when none is given). */
+export function resetRatePromptForTest(next: RatePrompt | null = null): void {
+  instance = next;
+}
+
 export function initRatePrompt(config: AppConfig): void {
   ratePrompt().init(config.ratePrompt);
 }
 
 /** Called by a page frame on every render: one check after the next frame per render. */
-export function useRatePromptCheck(): void {}
+export function useRatePromptCheck(): void {
+  const navigator = useContext(NavigatorContext);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    afterNextFrame(() => {
+      try {
+        ratePrompt().maybeShow({ navigator, mounted: () => mounted.current });
+      } catch (error) {
+        // A check without set-up must not break the page that asked.
+        console.error(error);
+      }
+    });
+  });
+}
