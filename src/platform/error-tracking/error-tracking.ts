@@ -1,0 +1,96 @@
+import * as Sentry from '@sentry/react';
+import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
+
+export type { ErrorEvent, EventHint };
+
+/** What a report's hook sees: `hint.data` holds the hint given to `captureException`. */
+export type BeforeSend = (
+  event: ErrorEvent,
+  hint: EventHint,
+) => ErrorEvent | null | PromiseLike<ErrorEvent | null>;
+
+/** The client options the app sets; `transport` lets tests see what would be sent. */
+export interface ErrorTrackingOptions {
+  dsn?: string;
+  release?: string;
+  sampleRate?: number;
+  beforeSend?: BeforeSend;
+  transport?: BrowserOptions['transport'];
+}
+
+export interface ErrorScope {
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+}
+
+/**
+ * Starts the client: waits for the options callback, installs the handlers for uncaught
+ * errors and unhandled rejections, then runs the app. A runner that throws is reported, not rethrown.
+ */
+export async function startErrorTracking(
+  optionsCallback: (options: ErrorTrackingOptions) => void | Promise<void>,
+  appRunner: () => void,
+): Promise<void> {
+  const options: ErrorTrackingOptions = {};
+  await optionsCallback(options);
+  Sentry.init({
+    dsn: options.dsn,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    beforeSend: options.beforeSend,
+    transport: options.transport,
+    // The session integration posts a session envelope even for events the hook or the
+    // sample rate drops; the global error and rejection handlers stay among the defaults.
+    // Dropped events would otherwise still be counted to the service in client reports.
+    sendClientReports: false,
+    integrations: (defaults) => defaults.filter((integration) => integration.name !== 'BrowserSession'),
+  });
+  try {
+    appRunner();
+  } catch (error) {
+    Sentry.captureException(error);
+  }
+}
+
+const scope: ErrorScope = {
+  setUser: (user) => Sentry.setUser(user),
+  setTag: (key, value) => Sentry.setTag(key, value),
+};
+
+/** User and tags that every later report carries. */
+export function configureScope(callback: (scope: ErrorScope) => void): void {
+  callback(scope);
+}
+
+/** Reports a caught failure; `hint` reaches the before-send hook as `hint.data`. */
+export function captureException(error: unknown, options: { hint?: Record<string, string> } = {}): void {
+  Sentry.captureException(error, options.hint ? { data: options.hint } : undefined);
+}
+
+interface NamedRoute {
+  readonly settings: { readonly name?: string };
+}
+
+/** A navigator observer that records route changes as breadcrumbs of later reports. */
+export function sentryNavigatorObserver() {
+  const record = (state: 'didPush' | 'didPop', to: NamedRoute | null, from: NamedRoute | null) => {
+    const data: Record<string, string> = { state };
+    if (to?.settings.name) data.to = to.settings.name;
+    if (from?.settings.name) data.from = from.settings.name;
+    Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
+  };
+  return {
+    didPush(route: NamedRoute, previousRoute: NamedRoute | null) {
+      record('didPush', route, previousRoute);
+    },
+    // After a pop the route on top is where the user went.
+    didPop(route: NamedRoute, previousRoute: NamedRoute | null) {
+      record('didPop', previousRoute, route);
+    },
+  };
+}
+
+/** Sends what is queued; for tests and for leaving the app. */
+export function flushErrorTracking(timeoutMs = 2000): Promise<boolean> {
+  return Sentry.flush(timeoutMs);
+}

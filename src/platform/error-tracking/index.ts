@@ -1,0 +1,8 @@
+export {
+  captureException,
+  configureScope,
+  flushErrorTracking,
+  sentryNavigatorObserver,
+  startErrorTracking,
+} from './error-tracking';
+export type { BeforeSend, ErrorEvent, ErrorScope, ErrorTrackingOptions, EventHint } from './error-tracking';
