@@ -1,0 +1,28 @@
+import { deleteApp, getApps } from 'firebase/app';
+import { initializeFirebaseApp } from './firebase-app';
+
+const options = {
+  apiKey: 'test-key',
+  appId: '1:123:android:abc',
+  projectId: 'pellomar-test',
+  messagingSenderId: '123',
+};
+
+afterEach(async () => {
+  await Promise.all(getApps().map((app) => deleteApp(app)));
+});
+
+describe('initializeFirebaseApp', () => {
+  it('starts the default app with the given options', async () => {
+    const app = await initializeFirebaseApp(options);
+    expect(app.name).toBe('[DEFAULT]');
+    expect(app.options).toMatchObject(options);
+  });
+
+  it('rejects when Firebase refuses to start', async () => {
+    await initializeFirebaseApp(options);
+    await expect(initializeFirebaseApp({ ...options, projectId: 'another' })).rejects.toThrow(
+      /duplicate-app/,
+    );
+  });
+});

@@ -1,0 +1,2 @@
+export { initializeFirebaseApp } from './firebase-app';
+export type { FirebaseApp, FirebaseOptions } from './firebase-app';
