@@ -1,7 +1,2 @@
-import type { ReactElement } from 'react';
-
-// Minimal shape for the configuration records; the page scaffold owns and extends it.
-export interface AppBarAction {
-  readonly button: ReactElement;
-  readonly menuEntry: ReactElement;
-}
+// The configuration records import the action type from here.
+export * from './app-bar-action.tsx';

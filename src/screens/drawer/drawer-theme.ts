@@ -1,0 +1,48 @@
+import type { AppTheme } from '../../config/app-theme.ts';
+import { withOpacity } from '../../config/color.ts';
+import { DividerStyle } from '../../config/divider-style.ts';
+import type { AppDrawer } from '../../config/drawer.ts';
+import { TextTheme, type TextThemeInit, type TextThemeSlot } from '../../config/text-theme.ts';
+import { primaryColorOf, themeFromColorScheme } from '../../config/themes.ts';
+
+// The slots the app's themes fill: all but the large headline and the medium label.
+const MAIN_SLOTS: readonly TextThemeSlot[] = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelSmall',
+];
+const HEADER_SLOTS: readonly TextThemeSlot[] = ['headlineSmall', 'titleMedium'];
+
+/** The drawer's theme: its own scheme, styles and icons, the page's styles where the drawer gives none. */
+export function buildDrawerTheme(drawer: AppDrawer, surrounding: AppTheme): AppTheme {
+  const scheme = drawer.colorScheme;
+  const onBackground = scheme.color('onBackground');
+  const onMain = primaryColorOf(scheme);
+  const main: TextThemeInit = {};
+  for (const slot of MAIN_SLOTS) {
+    const style = drawer.textTheme.style(slot) ?? surrounding.textTheme.style(slot)?.withColor(onBackground);
+    if (style) main[slot] = style;
+  }
+  const header: TextThemeInit = {};
+  for (const slot of HEADER_SLOTS) {
+    const style = drawer.textTheme.style(slot) ?? surrounding.primaryTextTheme.style(slot)?.withColor(onMain);
+    if (style) header[slot] = style;
+  }
+  return themeFromColorScheme(scheme).copyWith({
+    textTheme: new TextTheme(main),
+    primaryTextTheme: new TextTheme(header),
+    iconTheme: drawer.iconTheme,
+    typography: 'material2018',
+    dividerTheme: new DividerStyle(withOpacity(onBackground, 0.24), 0.75, 15),
+  });
+}

@@ -1,0 +1,80 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import type { AppTheme } from '../../config/app-theme.ts';
+import { cssColor } from '../../config/color.ts';
+import { cssTextStyle } from '../../config/mui-theme.ts';
+import type { AppBarAction } from '../../navigation/app-bar-action.ts';
+import { useScreenInsets } from '../../platform/insets/index.ts';
+import { AppBarLeading } from './app-bar-leading.tsx';
+import { layoutAppBarActions } from './layout-app-bar-actions.tsx';
+import { SearchBarBloc, SearchBarScope } from './search-bar-bloc.ts';
+import { SearchFieldOverlay } from './search-field-overlay.tsx';
+
+export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+const TOOLBAR_OPACITY = 1;
+
+export interface SearchAppBarProps {
+  readonly actions: readonly AppBarAction[];
+  readonly showLeading: boolean;
+  readonly title: ReactNode;
+  readonly background: ReactNode;
+  readonly onSearch: (query: string) => void;
+  /** The bar's elevation; unset gives the toolkit's default. */
+  readonly stylingNumber?: number;
+  /** The theme whose app-bar colours the bar takes. */
+  readonly theme: AppTheme;
+}
+
+/** A page's app bar with its own search mode; everything beneath finds its `SearchBarBloc`. */
+export function SearchAppBar(props: SearchAppBarProps) {
+  return (
+    <SearchBarScope.Provider create={() => new SearchBarBloc()}>
+      <SearchAppBarLayers {...props} />
+    </SearchBarScope.Provider>
+  );
+}
+
+function SearchAppBarLayers({ actions, showLeading, title, background, onSearch, stylingNumber, theme }: SearchAppBarProps) {
+  const insets = useScreenInsets();
+  const overlayHeight = TOOLBAR_HEIGHT + insets.top;
+  const barStyle = theme.appBarTheme;
+  const foreground = cssColor(barStyle?.iconTheme.color ?? theme.primaryIconTheme.color);
+  const titleStyle = barStyle?.titleTextStyle ?? theme.primaryTextTheme.style('titleLarge');
+  return (
+    <div data-testid="search-app-bar" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <AppBar
+        position="static"
+        elevation={stylingNumber}
+        sx={{ height: '100%', backgroundColor: cssColor(theme.appBarColor), color: foreground, opacity: TOOLBAR_OPACITY }}
+      >
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</div>
+        <Toolbar
+          disableGutters
+          sx={{ position: 'relative', marginTop: `${insets.top}px`, minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingInline: '4px' }}
+        >
+          {showLeading && <AppBarLeading />}
+          <div
+            data-testid="app-bar-title"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              paddingInline: TITLE_SPACING,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              ...(titleStyle ? cssTextStyle(titleStyle) : {}),
+            }}
+          >
+            {title}
+          </div>
+          {layoutAppBarActions(actions)}
+        </Toolbar>
+      </AppBar>
+      <div style={{ position: 'absolute', top: insets.top, left: 0, right: 0 }}>
+        <SearchFieldOverlay onSearch={onSearch} height={overlayHeight} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { useBlocListener, useBlocState } from '../../platform/bloc/bloc-react.tsx';
+import { Glyph } from '../../platform/fonts/glyph.tsx';
+import { CloseSearch, SearchBarClosed, SearchBarScope } from './search-bar-bloc.ts';
+
+const BACK_GLYPH = 0xe093;
+const SEARCH_GLYPH = 0xe567;
+
+/** The search text field; closing the mode always clears it and reports "". */
+export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
+  const bloc = SearchBarScope.use();
+  const state = useBlocState(bloc);
+  const [text, setText] = useState('');
+  const theme = useTheme();
+  const iconColor = theme.palette.primary.main;
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SearchBarClosed) {
+      setText('');
+      onSearch('');
+    }
+  });
+
+  const back = () => {
+    setText('');
+    onSearch('');
+    bloc.add(new CloseSearch());
+  };
+  const submit = () => {
+    onSearch(text);
+    bloc.add(new CloseSearch());
+  };
+
+  return (
+    <OutlinedInput
+      fullWidth
+      value={text}
+      placeholder="Search"
+      inputRef={state.focusNode.attach}
+      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+      onChange={(e) => {
+        setText(e.target.value);
+        onSearch(e.target.value);
+      }}
+      sx={{
+        borderRadius: '4px',
+        '& fieldset': { border: 'none' },
+        '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
+      }}
+      startAdornment={
+        <InputAdornment position="start">
+          <IconButton aria-label="Close search" onClick={back} sx={{ color: iconColor }}>
+            <Glyph codePoint={BACK_GLYPH} fontFamily="MaterialIcons" mirror={theme.direction === 'rtl'} />
+          </IconButton>
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton aria-label="Run search" onClick={submit} sx={{ color: iconColor }}>
+            <Glyph codePoint={SEARCH_GLYPH} fontFamily="MaterialIcons" />
+          </IconButton>
+        </InputAdornment>
+      }
+    />
+  );
+}
