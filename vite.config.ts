@@ -2,12 +2,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsCheck } from './scripts/settings-check.ts';
+import { csp } from './scripts/csp.ts';
 
 export default defineConfig({
   // 'mpa' makes the dev and preview servers answer 404 for missing files
   // instead of index.html, so the web view sees a real load error.
   appType: 'mpa',
-  plugins: [react(), settingsCheck()],
+  plugins: [react(), settingsCheck(), csp()],
   build: {
     target: 'es2022',
     sourcemap: false,
