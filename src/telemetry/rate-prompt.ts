@@ -4,7 +4,6 @@ import type { RatePromptConfig } from '../config/rate-prompt-config.ts';
 import { afterNextFrame } from '../platform/after-frame/index.ts';
 import { NavigatorContext } from '../platform/navigator/navigator-context.ts';
 import type { NavigatorState } from '../platform/navigator/index.ts';
-import { getPreferences } from '../platform/preferences/index.ts';
 import {
   openRateDialog,
   type RateDialogChoice,
@@ -12,7 +11,6 @@ import {
 } from '../platform/rate-prompt/rate-dialog.tsx';
 import { RateFacility } from '../platform/rate-prompt/rate-facility.ts';
 import type { RatePreferences, RateUrlLauncher } from '../platform/rate-prompt/rate-preferences.ts';
-import { launchUrl } from '../platform/url-launcher/index.ts';
 import { presentRateDialogOn } from './rate-prompt-dialog.tsx';
 
 /** Where a check comes from: the page's navigator, and whether the page is still on screen. */
@@ -34,14 +32,6 @@ export interface RatePromptDependencies {
 }
 
 export const RATE_PREFERENCES_PREFIX = 'rateApp_';
-
-/** The shared preferences store in the shape the rate facility reads and writes. */
-export const sharedRatePreferences: RatePreferences = {
-  getInt: async (key) => (await getPreferences()).getInt(key),
-  getBool: async (key) => (await getPreferences()).getBool(key),
-  setInt: async (key, value) => (await getPreferences()).setInt(key, value),
-  setBool: async (key, value) => (await getPreferences()).setBool(key, value),
-};
 
 const presentOnNavigator: RateDialogPresenter = (context, texts) =>
   context.navigator ? presentRateDialogOn(context.navigator, texts) : openRateDialog(texts);
@@ -76,8 +66,8 @@ export class RatePrompt {
       minimumDays: config.minimumDays,
       remindDays: config.remindDays,
       minimumLaunches: 0,
-      preferences: this.deps.preferences ?? sharedRatePreferences,
-      launchUrl: this.deps.launchUrl ?? launchUrl,
+      preferences: this.deps.preferences,
+      launchUrl: this.deps.launchUrl,
       now: this.deps.now,
       presentDialog: (texts) => presentDialog(this.context, texts),
     });
