@@ -34,7 +34,7 @@ export async function startErrorTracking(
   const options: ErrorTrackingOptions = {};
   await optionsCallback(options);
   Sentry.init({
-    dsn: options.dsn,
+    dsn: usableDsn(options.dsn),
     release: options.release,
     sampleRate: options.sampleRate,
     beforeSend: options.beforeSend,
@@ -50,6 +50,16 @@ export async function startErrorTracking(
   } catch (error) {
     Sentry.captureException(error);
   }
+}
+
+// The client prints a malformed endpoint in full; the endpoint holds the project key, so
+// such a value is left out (the client then sends nothing) and only its absence is told.
+const DSN_FORM = /^https?:\/\/\w+(?::\w*)?@(?:\[[:.%\w]+\]|[\w.-]+)(?::\d+)?\/(?:.*\/)?\d+$/;
+
+function usableDsn(dsn: string | undefined): string | undefined {
+  if (dsn === undefined || DSN_FORM.test(dsn)) return dsn;
+  console.error('Error tracking is off: its endpoint is not a valid address');
+  return undefined;
 }
 
 const scope: ErrorScope = {

@@ -18,6 +18,9 @@ export interface LaunchRecord {
 /** Every launch asked for, in order, so tests and browser journeys can see what left the app. */
 export const launchLog: LaunchRecord[] = [];
 
+// Browser journeys read the log from the page.
+(globalThis as { __launchLog?: readonly LaunchRecord[] }).__launchLog = launchLog;
+
 const SYSTEM_SCHEMES = new Set(['tel:', 'sms:', 'mailto:', 'geo:', 'market:']);
 
 // Only these schemes ever leave the app: script, data, blob and file URLs, and
