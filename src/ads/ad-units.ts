@@ -1,32 +1,138 @@
-// The ad unit family as the configuration builds it. The ad managers add behaviour and
-// change the state fields of these same objects.
+// The ad unit family as the configuration builds it, with the behaviour the ad managers drive.
+import { createElement, type ReactElement } from 'react';
+import { debugLog, nowMs } from '../app/log.ts';
+import {
+  defaultAdRequest,
+  type AdError,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+} from '../platform/ads/ads-sdk.ts';
+import { getAdsSdk } from '../platform/ads/get-ads-sdk.ts';
+import { initializeAdMob, initializeUnsupportedUnit } from './initialize-admob.ts';
+import type { InterstitialAdManager } from './interstitial-ad-manager.ts';
+import { NativeAdLayout } from './native-ad-layout.tsx';
+import { reportInterstitialImpression } from './report-interstitial-impression.ts';
+
+export const loadBackOffMs = 30_000;
 
 export abstract class AdUnit {
   /** Nothing relies on preparation; kinds may override it. */
   prepare(): void {}
+
+  /** Starts the unit's ad network; answers whether it did. */
+  initialise(): Promise<boolean> {
+    return initializeUnsupportedUnit();
+  }
 }
 
-export abstract class InterstitialAdUnit extends AdUnit {}
+export abstract class InterstitialAdUnit extends AdUnit {
+  abstract readonly loaded: boolean;
+  abstract readonly loading: boolean;
+  abstract attach(manager: InterstitialAdManager): void;
+  abstract load(): void;
+  abstract show(): void;
+}
 
-export abstract class NativeAdUnit extends AdUnit {}
+export type NativeLayoutCallbacks = {
+  readonly onFailed: () => void;
+  readonly onLoaded: (unit: NativeAdUnit) => void;
+};
+
+export abstract class NativeAdUnit extends AdUnit {
+  /** The view that loads and shows this unit's ad. */
+  abstract layout(callbacks: NativeLayoutCallbacks): ReactElement;
+}
 
 export abstract class BannerAdUnit extends AdUnit {}
 
-/** Extra units of a fourth kind; none exist in this build. */
+/** Extra units of a fourth kind; none exist in this build and no manager takes them. */
 export abstract class ExtraAdUnit extends AdUnit {}
 
 export class AdMobInterstitialUnit extends InterstitialAdUnit {
-  /** The interstitial manager, set when the manager takes the unit. */
-  manager: unknown = null;
+  /** The interstitial manager, set by `attach`. */
+  manager: InterstitialAdManager | null = null;
   loaded = false;
   loading = false;
-  /** The loaded ad, or null for none. */
-  ad: unknown = null;
+  /** The loaded ad, held from its load until it is released after the show. */
+  ad: InterstitialAd | null = null;
   /** Time (ms since the epoch) of the last failed load; 0 for never. */
   lastFailedLoadMs = 0;
 
   constructor(public adUnitId: string) {
     super();
+  }
+
+  override initialise(): Promise<boolean> {
+    return initializeAdMob();
+  }
+
+  attach(manager: InterstitialAdManager): void {
+    this.manager = manager;
+    this.load();
+  }
+
+  load(): void {
+    if (nowMs() < this.lastFailedLoadMs + loadBackOffMs) return;
+    this.loading = true;
+    this.loaded = false;
+    getAdsSdk().loadInterstitial(this.adUnitId, defaultAdRequest, {
+      onAdLoaded: (ad) => this.onLoaded(ad),
+      onAdFailedToLoad: (error) => this.onLoadFailed(error),
+    });
+  }
+
+  onLoaded(ad: InterstitialAd): void {
+    this.loaded = true;
+    this.loading = false;
+    this.ad = ad;
+    ad.fullScreenContentCallback = this.fullScreenCallbacks();
+  }
+
+  onLoadFailed(_error: AdError): void {
+    this.lastFailedLoadMs = nowMs();
+    this.loaded = false;
+    this.loading = false;
+  }
+
+  show(): void {
+    if (!this.loaded || !this.ad) return;
+    this.loaded = false;
+    void this.ad.show();
+  }
+
+  fullScreenCallbacks(): FullScreenContentCallback<InterstitialAd> {
+    return {
+      onAdDismissedFullScreenContent: (ad) => this.onDismissed(ad),
+      onAdFailedToShowFullScreenContent: (ad, error) => this.onShowFailed(ad, error),
+      onAdImpression: (ad) => this.onImpression(ad),
+    };
+  }
+
+  onDismissed(ad: InterstitialAd): void {
+    this.release(ad);
+  }
+
+  // Without an ad the page change still has to happen.
+  onShowFailed(ad: InterstitialAd, _error: AdError): void {
+    this.release(ad);
+  }
+
+  onImpression(ad: InterstitialAd): void {
+    this.requireManager();
+    reportInterstitialImpression();
+    debugLog(`Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo ?? 'null'}`);
+  }
+
+  private release(ad: InterstitialAd): void {
+    this.requireManager().runPendingContinuation();
+    void ad.dispose();
+    this.ad = null;
+    this.load();
+  }
+
+  private requireManager(): InterstitialAdManager {
+    if (!this.manager) throw new Error(`Interstitial unit ${this.adUnitId} has no manager`);
+    return this.manager;
   }
 }
 
@@ -34,6 +140,18 @@ export class AdMobNativeUnit extends NativeAdUnit {
   constructor(public adUnitId: string) {
     super();
   }
+
+  override initialise(): Promise<boolean> {
+    return initializeAdMob();
+  }
+
+  layout({ onFailed, onLoaded }: NativeLayoutCallbacks): ReactElement {
+    return createElement(NativeAdLayout, { onFailed, onLoaded, adUnitId: this.adUnitId, unit: this });
+  }
 }
 
-export class AdMobBannerUnit extends BannerAdUnit {}
+export class AdMobBannerUnit extends BannerAdUnit {
+  override initialise(): Promise<boolean> {
+    return initializeAdMob();
+  }
+}

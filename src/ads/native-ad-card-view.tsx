@@ -1,6 +1,42 @@
-// STUB: owned by D (native ad card view). Made by C so the dashboard grid builds; replace freely.
+import { useMemo, useRef } from 'react';
+import { useAppConfig } from '../app/app-config-context.tsx';
+import { cssColor } from '../config/color.ts';
 import type { NativeAdCard } from '../config/tiles.ts';
+import { useRemoveTile } from '../screens/dashboard/remove-tile.ts';
+import { NativeAdColorSchemeContext } from './native-ad-color-scheme.ts';
+import { NativeAdManager } from './native-ad-manager.ts';
 
+/** The dashboard's native-ad tile: an empty card when no unit serves the page. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
-  return <div data-testid="native-ad-card" data-tile-key={String(card.key)} style={{ height: '100%' }} />;
+  const remove = useRemoveTile();
+  const removeTile = useRef(remove);
+  removeTile.current = remove;
+  const appTheme = useAppConfig().theme;
+  const scheme = (card.page.theme ?? appTheme).colorScheme;
+  // One pick of a unit per card view; a rebuild keeps the slot and its loaded ad.
+  const slot = useMemo(
+    () => NativeAdManager.instance.slotFor(card.page, () => removeTile.current(card)),
+    [card],
+  );
+  const { shape, margin } = card;
+  return (
+    <div
+      data-native-ad-card=""
+      style={{
+        boxSizing: 'border-box',
+        margin: margin.toCss(),
+        width: `calc(100% - ${margin.left + margin.right}px)`,
+        height: `calc(100% - ${margin.top + margin.bottom}px)`,
+        background: cssColor(card.color),
+        borderRadius: shape.radius,
+        border: `${shape.side.width}px ${shape.side.style} ${cssColor(shape.side.color)}`,
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
+      <NativeAdColorSchemeContext.Provider value={scheme}>
+        <div style={{ width: '100%', height: '100%' }}>{slot}</div>
+      </NativeAdColorSchemeContext.Provider>
+    </div>
+  );
 }

@@ -1,0 +1,201 @@
+import { nowMs, randomIntInRange } from '../app/log.ts';
+import type { LinkServiceConfig } from '../config/link-service-config.ts';
+import { HttpClient } from '../platform/http/index.ts';
+import {
+  addLifecycleObserver as addPlatformLifecycleObserver,
+  type AppLifecycleState,
+  type LifecycleObserver,
+} from '../platform/lifecycle/index.ts';
+import { BufferedStream } from '../platform/stream/buffered-stream.ts';
+import {
+  eventPath,
+  httpsUrl,
+  impressionMessage,
+  impressionReportUrl,
+  signHubMessage,
+} from './impression-report.ts';
+
+/** What the tracker changes on the interstitial manager. */
+export interface InterstitialIntervalTarget {
+  setInterval(intervalMs: number): void;
+}
+
+export interface HubTrackerOptions {
+  /** The network under every request (tests answer with a fake). */
+  readonly fetch?: typeof fetch;
+  readonly addLifecycleObserver?: (observer: LifecycleObserver) => () => void;
+}
+
+export const pingPath = '/v3/ping/';
+export const rePingDelayMs = 30 * 60 * 1000;
+
+class MalformedAnswerError extends TypeError {}
+
+function wholeNumber(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new MalformedAnswerError(`"${key}" is not a whole number: ${JSON.stringify(value)}`);
+  return value;
+}
+
+/** The app's client of the builder hub: pings for remote settings and sends impression reports. */
+export class HubTracker {
+  private static current: HubTracker | null = null;
+  readonly httpClient: HttpClient;
+  readonly pingPath = pingPath;
+  readonly eventPath = eventPath;
+  readonly splashDelays = new BufferedStream<number>();
+  private launchFlag = true;
+  private resumedFlag = false;
+  private rePingTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly interstitialManager: InterstitialIntervalTarget;
+  hubEnabled = true;
+  readonly networkSwitches = new Map<string, boolean>();
+  readonly settings: LinkServiceConfig;
+  private inBackground = false;
+  private readonly fetchFn: typeof fetch | undefined;
+
+  constructor(
+    interstitialManager: InterstitialIntervalTarget,
+    settings: LinkServiceConfig,
+    options: HubTrackerOptions = {},
+  ) {
+    this.interstitialManager = interstitialManager;
+    this.settings = settings;
+    this.fetchFn = options.fetch;
+    this.httpClient = new HttpClient(this.fetchFn);
+    HubTracker.current = this;
+    (options.addLifecycleObserver ?? addPlatformLifecycleObserver)((state) =>
+      this.onAppLifecycleChanged(state),
+    );
+    if (settings.enabled) void this.ping();
+  }
+
+  static get instance(): HubTracker {
+    if (!HubTracker.current) throw new Error('No HubTracker has been made');
+    return HubTracker.current;
+  }
+
+  static exists(): boolean {
+    return HubTracker.current !== null;
+  }
+
+  static closeSplashDelays(): void {
+    HubTracker.instance.splashDelays.close();
+  }
+
+  /** Tests only: forget the instance (its timer is cancelled). */
+  static resetForTest(): void {
+    HubTracker.current?.cancelRePing();
+    HubTracker.current = null;
+  }
+
+  takeLaunchFlag(): number {
+    if (!this.launchFlag) return 0;
+    this.launchFlag = false;
+    return 1;
+  }
+
+  takeResumedFlag(): number {
+    if (!this.resumedFlag) return 0;
+    this.resumedFlag = false;
+    return 1;
+  }
+
+  get hasRePingTimer(): boolean {
+    return this.rePingTimer !== null;
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const host = new URL(this.settings.baseUrl).host;
+      const url = httpsUrl(host, pingPath, [
+        ['_v', '3'],
+        ['a', this.settings.projectKey],
+        ['l', String(this.takeLaunchFlag())],
+        ['f', String(this.takeResumedFlag())],
+        ['_cb', String(nowMs())],
+      ]);
+      console.log(`Ping url -> ${url}`);
+      const client = new HttpClient(this.fetchFn);
+      let bodyText: string;
+      try {
+        bodyText = (await client.get(url)).bodyText;
+      } finally {
+        client.close();
+      }
+      const answer: unknown = JSON.parse(bodyText);
+      console.log(JSON.stringify(answer));
+      this.apply(answer);
+    } catch (error) {
+      console.log(String(error));
+    } finally {
+      this.armRePing();
+    }
+  }
+
+  private apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+      throw new MalformedAnswerError(`The ping answer is not an object: ${JSON.stringify(answer)}`);
+    const fields = answer as Record<string, unknown>;
+    const isEnabled = fields.isEnabled;
+    if (isEnabled !== undefined && isEnabled !== null) {
+      if (typeof isEnabled !== 'boolean')
+        throw new MalformedAnswerError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
+      this.hubEnabled = isEnabled;
+    }
+    const delay = fields.interstitialDelay;
+    if (delay !== undefined && delay !== null) {
+      this.interstitialManager.setInterval(wholeNumber('interstitialDelay', delay));
+    }
+    const min = fields.splashDelayMin;
+    const max = fields.splashDelayMax;
+    if (min !== undefined && min !== null && max !== undefined && max !== null) {
+      const drawn = randomIntInRange(wholeNumber('splashDelayMin', min), wholeNumber('splashDelayMax', max));
+      this.splashDelays.add(drawn);
+    }
+  }
+
+  // At most one timer, and none while in the background: the resume pings anyway.
+  private armRePing(): void {
+    this.cancelRePing();
+    if (this.inBackground) return;
+    this.rePingTimer = setTimeout(() => {
+      this.rePingTimer = null;
+      void this.ping();
+    }, rePingDelayMs);
+  }
+
+  private cancelRePing(): void {
+    if (this.rePingTimer !== null) clearTimeout(this.rePingTimer);
+    this.rePingTimer = null;
+  }
+
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (!this.settings.enabled) return;
+    if (state === 'paused') {
+      this.inBackground = true;
+      this.resumedFlag = true;
+      this.cancelRePing();
+    } else if (state === 'resumed') {
+      this.inBackground = false;
+      void this.ping();
+    }
+  }
+
+  sign(message: string): Promise<string> {
+    return signHubMessage(this.settings.signingKey, message);
+  }
+
+  async reportImpression(): Promise<void> {
+    if (!this.settings.enabled) return;
+    try {
+      const t = String(nowMs());
+      const signature = await this.sign(impressionMessage(this.settings.projectKey, t));
+      const url = impressionReportUrl(this.settings, t, signature);
+      console.log(`Report url -> ${url}`);
+      await this.httpClient.get(url);
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import type { LinkServiceConfig } from '../config/link-service-config.ts';
+import { base64UrlEncode, hmacSha1 } from '../platform/crypto/index.ts';
+
+export const eventPath = '/v3/event/';
+
+/** The message an impression report signs: the same t text as its "t" field. */
+export function impressionMessage(projectKey: string, t: string): string {
+  return [projectKey, t, 'admob', 'i'].join(':');
+}
+
+/** HMAC-SHA1 under the key text's own UTF-8 bytes, base64url without "=", URI-encoded, lower-cased. */
+export async function signHubMessage(signingKey: string, message: string): Promise<string> {
+  const mac = await hmacSha1(signingKey, message);
+  return encodeURIComponent(base64UrlEncode(mac).replace(/=/g, '')).toLowerCase();
+}
+
+/** Query fields in the order the hub reads them: "_v", "a", "n", "e", "t", "_s". */
+export function impressionReportUrl(settings: LinkServiceConfig, t: string, signature: string): string {
+  const host = new URL(settings.baseUrl).host;
+  return httpsUrl(host, eventPath, [
+    ['_v', '3'],
+    ['a', settings.projectKey],
+    ['n', 'admob'],
+    ['e', 'i'],
+    ['t', t],
+    ['_s', signature],
+  ]);
+}
+
+export function httpsUrl(host: string, path: string, query: readonly (readonly [string, string])[]): string {
+  if (!host) throw new TypeError('The hub address has no host');
+  const fields = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  return `https://${host}${path}?${fields.join('&')}`;
+}
