@@ -1,0 +1,113 @@
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useAppConfig } from '../../app/app-config-context.tsx';
+import { ecommerceSearchRepositoryProvider } from '../../app/providers.ts';
+import type { AppTheme } from '../../config/app-theme.ts';
+import type { DashboardPageConfig } from '../../config/dashboard-page-config.ts';
+import type { DashboardTileItem } from '../../config/tiles.ts';
+import { AboutAction, SearchAction, type AppBarAction } from '../../navigation/app-bar-action.ts';
+import { useBlocState } from '../../platform/bloc/bloc-react.tsx';
+import { useScreenInsets } from '../../platform/insets/index.ts';
+import { useProviderRead } from '../../platform/providers/index.ts';
+import { SearchIndex, SearchScope } from '../search/search-cubit.ts';
+import { SearchResultsView } from '../search/search-results-view.tsx';
+import { SearchIdle } from '../search/search-state.ts';
+import { DashboardCollapsingAppBar } from './dashboard-app-bar.tsx';
+import { DashboardBody, HeaderOverlapContext, listKey, PageStorageContext } from './dashboard-body.tsx';
+import { DashboardTileGrid } from './dashboard-tile-grid.tsx';
+import { tileItemsFor } from './tile-items-for.ts';
+
+export const DASHBOARD_COLUMNS = 4;
+export const DASHBOARD_CROSS_FADE_MS = 200;
+// The header's toolbar height; its animation runs between equal ends, so it never changes.
+export const HEADER_TOOLBAR_HEIGHT = 56;
+
+/** The dashboard's bar actions: search when the page searches, its own, then About always. */
+export function dashboardActions(config: DashboardPageConfig): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (config.searchType.name !== 'none') actions.push(SearchAction);
+  actions.push(...config.actions);
+  actions.push(AboutAction);
+  return actions;
+}
+
+/** The dashboard's scrolling frame: the plain grid, or the collapsing app bar over the body and search results. */
+export function DashboardScaffold({ config, theme }: { config: DashboardPageConfig; theme: AppTheme }): ReactElement {
+  const tiles = tileItemsFor(config, useAppConfig());
+  if (!config.showAppBar) {
+    return <DashboardTileGrid key={listKey(tiles)} tiles={tiles} columns={DASHBOARD_COLUMNS} />;
+  }
+  return <DashboardWithAppBar config={config} theme={theme} />;
+}
+
+function DashboardWithAppBar({ config, theme }: { config: DashboardPageConfig; theme: AppTheme }) {
+  const appConfig = useAppConfig();
+  const tiles = tileItemsFor(config, appConfig);
+  const cubit = SearchScope.use();
+  const read = useProviderRead();
+  const insets = useScreenInsets();
+  const extent = HEADER_TOOLBAR_HEIGHT + insets.top;
+  const [bodyOffset, setBodyOffset] = useState(0);
+  const [storage] = useState(() => new Map<string, number>());
+  const overlapRef = useRef({ extent, onBodyScroll: setBodyOffset });
+  overlapRef.current = { extent, onBodyScroll: setBodyOffset };
+
+  const onSearchQuery = (query: string) => {
+    switch (config.searchType.name) {
+      case 'none':
+        return;
+      case 'activityTags':
+        void cubit.search(query, new SearchIndex(appConfig.pages));
+        return;
+      case 'ecommerce':
+        read(ecommerceSearchRepositoryProvider);
+    }
+  };
+
+  const shrinkOffset = Math.min(bodyOffset, extent);
+  return (
+    <div data-testid="dashboard-scroll-view" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <PageStorageContext.Provider value={storage}>
+        <HeaderOverlapContext.Provider value={overlapRef.current}>
+          <DashboardCrossFade tiles={tiles} headerExtent={extent - shrinkOffset} />
+        </HeaderOverlapContext.Provider>
+      </PageStorageContext.Provider>
+      <div
+        data-testid="dashboard-header"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: extent, zIndex: 2, transform: `translateY(${-shrinkOffset}px)` }}
+      >
+        <DashboardCollapsingAppBar
+          config={config}
+          theme={theme}
+          actions={dashboardActions(config)}
+          forceElevated={bodyOffset > extent}
+          toolbarHeight={HEADER_TOOLBAR_HEIGHT}
+          shrinkOffset={shrinkOffset}
+          onSearch={onSearchQuery}
+        />
+      </div>
+    </div>
+  );
+}
+
+function DashboardCrossFade({ tiles, headerExtent }: { tiles: readonly DashboardTileItem[]; headerExtent: number }) {
+  const state = useBlocState(SearchScope.use());
+  const searching = !(state instanceof SearchIdle);
+  const layer = (shown: boolean): CSSProperties => ({
+    position: 'absolute',
+    inset: 0,
+    opacity: shown ? 1 : 0,
+    zIndex: shown ? 1 : 0,
+    pointerEvents: shown ? undefined : 'none',
+    transition: `opacity ${DASHBOARD_CROSS_FADE_MS}ms linear`,
+  });
+  return (
+    <>
+      <div data-testid="dashboard-body" aria-hidden={searching || undefined} style={layer(!searching)}>
+        <DashboardBody tiles={tiles} columns={DASHBOARD_COLUMNS} />
+      </div>
+      <div data-testid="dashboard-search-results" aria-hidden={!searching || undefined} style={layer(searching)}>
+        <SearchResultsView form="dashboard" headerExtent={headerExtent} />
+      </div>
+    </>
+  );
+}

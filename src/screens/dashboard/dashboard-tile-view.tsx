@@ -1,0 +1,11 @@
+import { NativeAdCardView } from '../../ads/native-ad-card-view.tsx';
+import { DashboardCard, DashboardCardTile, NativeAdCard, type DashboardTileItem } from '../../config/tiles.ts';
+import { DashboardCardTileView, DashboardCardView } from './dashboard-card-view.tsx';
+
+/** The view of one tile item, by its kind. */
+export function DashboardTileView({ item }: { item: DashboardTileItem }) {
+  if (item instanceof DashboardCardTile) return <DashboardCardTileView tile={item} />;
+  if (item instanceof DashboardCard) return <DashboardCardView card={item} />;
+  if (item instanceof NativeAdCard) return <NativeAdCardView card={item} />;
+  return null;
+}
