@@ -1,2 +1,5 @@
-// Entry point; the start-up road is wired in app/start-up.
-export {};
+import { installFonts } from '../platform/fonts/index.ts';
+import { main } from './start-up.tsx';
+
+installFonts();
+void main();

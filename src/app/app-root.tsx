@@ -1,0 +1,124 @@
+import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import type { AppConfig } from '../config/app-config.ts';
+import type { AppData } from '../config/app-data.ts';
+import type { PageConfig } from '../config/page-config.ts';
+import { toMuiTheme } from '../config/mui-theme.ts';
+import { EuNoticeHost } from '../consent/eu-notice/eu-notice-host.tsx';
+import { MediaStateCubit } from '../navigation/media-state-cubit.ts';
+import { navigationHub, type NavigationHub } from '../navigation/navigation-hub.ts';
+import type { PageEntry } from '../navigation/page-kinds.tsx';
+import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route-observers.ts';
+import { createBlocScope } from '../platform/bloc/bloc-react.tsx';
+import { getPreferredLocales } from '../platform/device/index.ts';
+import { sentryNavigatorObserver } from '../platform/error-tracking/index.ts';
+import { createNavigatorKey, Navigator, type NavigatorKey, type RouteBuilder } from '../platform/navigator/index.ts';
+import { SplashScreen } from '../screens/splash/splash-screen.tsx';
+import { initRatePrompt } from '../telemetry/rate-prompt.ts';
+import { AppConfigProvider, useAppConfig } from './app-config-context.tsx';
+import { AppRouteObserver } from './app-route-observer.ts';
+import { isRightToLeft, supportedLocales } from './locales.ts';
+import { PageOverlayCubit, PageOverlayScope } from './page-overlay-cubit.ts';
+
+export const MediaStateScope = createBlocScope<MediaStateCubit>('MediaStateCubit');
+export const AppRouteObserverContext = createContext<AppRouteObserver | null>(null);
+
+interface AppRootState {
+  readonly navigatorKey: NavigatorKey;
+  readonly routeObserver: AppRouteObserver;
+}
+
+/** The top of the view tree: app-wide holders, then the app built from the configuration. */
+export function AppRoot({ config }: { config: AppConfig; data: AppData }) {
+  const [state] = useState<AppRootState>(() => {
+    // Set up before the first build, so the rate prompt is configured before any page asks it.
+    initRatePrompt(config);
+    return { navigatorKey: createNavigatorKey(), routeObserver: new AppRouteObserver() };
+  });
+  const [overlay] = useState(() => new PageOverlayCubit());
+  return (
+    <AppConfigProvider config={config}>
+      <AppRouteObserverContext.Provider value={state.routeObserver}>
+        <MediaStateScope.Provider create={() => new MediaStateCubit()}>
+          <PageOverlayScope.Provider value={overlay}>
+            <AppBuilder state={state} />
+          </PageOverlayScope.Provider>
+        </MediaStateScope.Provider>
+      </AppRouteObserverContext.Provider>
+    </AppConfigProvider>
+  );
+}
+
+function AppBuilder({ state }: { state: AppRootState }) {
+  const config = useAppConfig();
+  const mediaState = MediaStateScope.use();
+  const locales = supportedLocales(getPreferredLocales());
+  const locale = locales[0];
+  const theme = toMuiTheme(config.theme);
+
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = locale;
+    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  }, [config.title, locale]);
+
+  const routes = useMemo(() => buildRoutes(config), [config]);
+  const observers = useMemo(
+    () => [
+      new OrientationRouteObserver(mediaState),
+      sentryNavigatorObserver(),
+      new PageRouteObserver(navigationHub(), buildRouteIndex(config.pages, navigationHub())),
+      state.routeObserver,
+    ],
+    [config, mediaState, state.routeObserver],
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {euNoticeWrapper(
+        config,
+        state.navigatorKey,
+        <Navigator
+          routes={routes}
+          initialRoute="/splash"
+          observers={observers}
+          navigatorKey={state.navigatorKey}
+        />,
+      )}
+    </ThemeProvider>
+  );
+}
+
+function buildRoutes(config: AppConfig): Record<string, RouteBuilder> {
+  const routes: Record<string, RouteBuilder> = {};
+  for (const entry of config.pages) routes[entry.config.routeName] = () => entry.buildScreen();
+  routes['/splash'] = () => splashRouteBuilder(config);
+  return routes;
+}
+
+/** Route name to page record, a later equal name replacing an earlier one. */
+export function buildRouteIndex(pages: readonly PageEntry[], _hub: NavigationHub): Map<string, PageConfig> {
+  const index = new Map<string, PageConfig>();
+  for (const entry of pages) index.set(entry.config.routeName, entry.config);
+  return index;
+}
+
+export function euNoticeWrapper(config: AppConfig, navigatorKey: NavigatorKey, child: ReactNode) {
+  if (child === null || child === undefined) throw new Error('The EU notice host needs the navigator as its child');
+  return (
+    <EuNoticeHost notice={config.euNotice} navigatorKey={navigatorKey}>
+      {child}
+    </EuNoticeHost>
+  );
+}
+
+export function isStartPage(config: AppConfig, entry: PageEntry): boolean {
+  return entry.config.routeName === config.startRoute;
+}
+
+export function splashRouteBuilder(config: AppConfig) {
+  const start = config.pages.find((entry) => isStartPage(config, entry));
+  if (!start) throw new Error(`No element: no page has the start route ${config.startRoute}`);
+  return <SplashScreen splash={config.splash} startPage={start.config} />;
+}

@@ -1,0 +1,101 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { initializeAds } from '../ads/ads-start-up.ts';
+import type { AppConfig } from '../config/app-config.ts';
+import { AppData, AppDataMarker } from '../config/app-data.ts';
+import { buildAppConfig } from '../config/build-app-config.ts';
+import { settings } from '../config/generated/settings.ts';
+import { emptyProfile } from '../config/profile-record.ts';
+import { navigationHub } from '../navigation/navigation-hub.ts';
+import { startFlurrySession } from '../platform/analytics/analytics.ts';
+import { configureScope, startErrorTracking } from '../platform/error-tracking/index.ts';
+import { initializeFirebaseApp } from '../platform/firebase/index.ts';
+import { startPreferencesLoad } from '../platform/preferences/index.ts';
+import { ProviderScope } from '../platform/providers/index.ts';
+import { logAnalyticsEvent } from '../telemetry/analytics.ts';
+import { firebaseAnalyticsObserver } from '../telemetry/firebase-analytics-observer.ts';
+import { AppRoot } from './app-root.tsx';
+import { configureErrorReporting, setErrorReportScope } from './error-reporting.ts';
+import { debugLog, setGlobalLogHook } from './log.ts';
+import { searchRepositoryProvider } from './providers.ts';
+
+let uiRoot: Root | null = null;
+
+/** The link to the page's rendering: made once, on the first call. */
+export function ensureUiBinding(container: HTMLElement | null = document.getElementById('root')): Root {
+  if (!uiRoot) {
+    if (!container) throw new Error('The page has no #root element to render into');
+    uiRoot = createRoot(container);
+  }
+  return uiRoot;
+}
+
+/** The entry point: the road from the page's start to the first screen. */
+export async function main(makeConfig: () => AppConfig = buildAppConfig): Promise<void> {
+  ensureUiBinding();
+  const data = new AppData();
+  initAppData(data);
+  const config = makeConfig();
+  await runWithErrorReporting(config, data);
+}
+
+export function initAppData(data: AppData): void {
+  // Later users of the store wait for this same pending load.
+  startPreferencesLoad();
+  data.marker = new AppDataMarker();
+  data.profile = emptyProfile;
+}
+
+export async function runWithErrorReporting(config: AppConfig, data: AppData): Promise<void> {
+  setGlobalLogHook(() => {});
+  await startErrorTracking(
+    (options) => configureErrorReporting(config, options),
+    () => startApp(config, data),
+  );
+  configureScope((scope) => setErrorReportScope(config, scope));
+}
+
+/** The app runner: no screen exists until the ads start-up (consent included) has ended. */
+export function startApp(config: AppConfig, data: AppData): void {
+  void initializeAds(config).then(() => launchApp(config, data));
+}
+
+export function launchApp(config: AppConfig, data: AppData): void {
+  initFirebase().then(addAnalyticsObserver, logFirebaseInitFailure);
+  const app = (
+    <ProviderScope overrides={[searchRepositoryProvider.overrideWith(() => config.searchRepository)]}>
+      <AppRoot config={config} data={data} />
+    </ProviderScope>
+  );
+  ensureUiBinding().render(app);
+  reportAppLaunch(config);
+}
+
+export async function initFirebase() {
+  return initializeFirebaseApp(settings.firebase);
+}
+
+export function addAnalyticsObserver(_app: unknown): void {
+  navigationHub().members.push(firebaseAnalyticsObserver());
+}
+
+export function logFirebaseInitFailure(error: unknown): void {
+  debugLog('Firebase init(analytics) failed');
+  debugLog(String(error));
+}
+
+export function reportAppLaunch(config: AppConfig): void {
+  void startFlurrySession({
+    apiKeyAndroid: config.analyticsKeyAndroid,
+    apiKeyIos: config.analyticsKeyIos,
+    locationReporting: false,
+    includeBackgroundSessionsInMetrics: false,
+    dataSaleOptOut: true,
+    userId: config.projectId,
+    versionName: config.builderVersion,
+  });
+  void logAnalyticsEvent('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.applicationId,
+    projectId: config.projectId,
+  });
+}
