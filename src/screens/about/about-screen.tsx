@@ -1,7 +1,35 @@
-import type { AboutScreenConfig } from '../../config/about-screen-config.ts';
-import type { ScrollController } from '../../config/scroll-controller.ts';
+import { useEffect, useRef } from 'react';
+import type { AboutScreenConfig } from '../../config/about-screen-config';
+import type { ScrollController } from '../../config/scroll-controller';
+import { PageScaffold } from '../../navigation/page-scaffold';
+import { AboutContent } from './about-content';
 
-// Placeholder until the About screen lands.
-export function AboutScreen({ config }: { config: AboutScreenConfig; scrollController: ScrollController }) {
-  return <div data-testid="about-screen">{config.title}</div>;
+export { AboutContent, aboutVersionLine, DEVELOPER_BUTTON_LABEL } from './about-content';
+
+export interface AboutScreenProps {
+  config: AboutScreenConfig;
+  scrollController: ScrollController;
+}
+
+/** The About page inside the page frame; it scrolls when the screen is too short for it. */
+export function AboutScreen({ config, scrollController }: AboutScreenProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = scrollController.offset;
+  }, [scrollController]);
+
+  const body = (
+    <div style={{ background: 'transparent', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={scroller}
+        data-testid="about-scroll"
+        onScroll={(e) => (scrollController.offset = e.currentTarget.scrollTop)}
+        style={{ flex: '1 1 0px', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      >
+        <AboutContent config={config} />
+      </div>
+    </div>
+  );
+  return <PageScaffold config={config} body={body} />;
 }

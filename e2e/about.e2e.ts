@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DEVELOPER_PAGE = 'https://hub.example.org/hub/fedcba9876543210fedcba9876543210/';
+
+// No request leaves the machine: the builder hub answers without splash delays, the error
+// tracker takes reports, anything else (including the launched developer page) is refused.
+async function answerOutsideHosts(page: Page) {
+  await page.context().route(
+    (url) => url.hostname !== 'localhost',
+    (route) => {
+      const host = new URL(route.request().url()).hostname;
+      if (host === 'links.example.net') return route.fulfill({ json: { isEnabled: true } });
+      if (host.endsWith('errors.example.com')) return route.fulfill({ json: {} });
+      return route.abort();
+    },
+  );
+}
+
+async function openAbout(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'pellomar.simulatedAds',
+      JSON.stringify({ consentStatus: 'notRequired', interstitialFill: false, nativeFill: false }),
+    );
+    // Not a first start: the launch notice was shown before.
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  });
+  await answerOutsideHosts(page);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.clock.runFor(5_000);
+  await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
+  await page.getByTestId('dashboard-card').first().click();
+  await page.locator('[data-route-kind="page"]:not([aria-hidden]) [aria-label="About"]').click();
+  await expect(page.locator('[data-route="/about"]')).toBeVisible();
+  return page.locator('[data-route="/about"]');
+}
+
+test('the About page shows the versions, title and developer, and hands the developer page to the launcher', async ({
+  page,
+}) => {
+  const about = await openAbout(page);
+  await expect(about.getByText('VERSION 2.75.4 / 3.0.0', { exact: true })).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'Pellomar' })).toBeVisible();
+  await expect(about.getByText('Lindqvist Example Works', { exact: true })).toBeVisible();
+
+  const version = await about.getByText(/^VERSION/).boundingBox();
+  const title = await about.getByRole('heading', { name: 'Pellomar' }).boundingBox();
+  expect(version!.y).toBeLessThan(title!.y);
+
+  // The phone is tall enough that the spare height is shared: the button sits below the name
+  // by a fifth of it (plus the 8 px gap), the description row keeps its place after it.
+  const name = await about.getByText('Lindqvist Example Works').boundingBox();
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  const box = await button.boundingBox();
+  expect(box!.y - (name!.y + name!.height)).toBeGreaterThan(8);
+
+  await button.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __launchLog?: { url: string }[] }).__launchLog?.map((r) => r.url)))
+    .toEqual([DEVELOPER_PAGE]);
+  await expect(about).toBeVisible();
+});

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const TITLE = 'European Union User Notice';
+const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
+
+// Every outside host answered here, so nothing leaves the machine: the builder hub answers
+// without splash delays, the error tracker takes reports, anything else is refused.
+async function answerOutsideHosts(page: Page) {
+  await page.context().route(
+    (url) => url.hostname !== 'localhost',
+    (route) => {
+      const host = new URL(route.request().url()).hostname;
+      if (host === 'links.example.net') return route.fulfill({ json: { isEnabled: true } });
+      if (host.endsWith('errors.example.com')) return route.fulfill({ json: {} });
+      return route.abort();
+    },
+  );
+}
+
+async function start(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'pellomar.simulatedAds',
+      JSON.stringify({ consentStatus: 'notRequired', interstitialFill: false, nativeFill: false }),
+    );
+  });
+  await answerOutsideHosts(page);
+  await page.clock.install();
+  await page.goto('/');
+}
+
+// The app's timers only move with the fake clock; step it until the check holds.
+async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 50, maxMs = 10_000) {
+  for (let t = 0; t <= maxMs; t += stepMs) {
+    if (await check()) return;
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error('condition not reached within the fake time allowed');
+}
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-navigator] > [data-route-kind]')].map(
+      (el) => `${(el as HTMLElement).dataset.routeKind}:${(el as HTMLElement).dataset.route ?? ''}`,
+    ),
+  );
+const fullScreen = (page: Page) => page.evaluate(() => document.documentElement.dataset.fullscreen);
+const splash = (page: Page) => page.getByTestId('splash-screen');
+const notice = (page: Page) => page.getByRole('dialog', { name: TITLE });
+
+async function expectOnSplash(page: Page) {
+  expect(await routes(page)).toEqual(expect.arrayContaining(['page:/splash']));
+  expect(await fullScreen(page)).toBe('true');
+}
+
+// Runs the clock for `ms` and answers whether the dashboard has replaced the stack by then.
+async function onDashboardAfter(page: Page, ms: number) {
+  await page.clock.runFor(ms);
+  return (await routes(page)).join() === `page:${DASHBOARD}`;
+}
+
+test('first start: full-screen splash, the notice over it, and the wait only after "OK"; a second start goes straight to the wait', async ({
+  page,
+}) => {
+  await start(page);
+  // Time flows while the app boots; once the notice is up the clock is held and stepped by hand.
+  await expect(notice(page)).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+
+  await expect(splash(page)).toBeVisible();
+  await expectOnSplash(page);
+  const background = await splash(page).evaluate((el) => getComputedStyle(el).backgroundImage);
+  expect(background).toContain('downloaded_assets/file_1630931111201.png');
+  const indicator = await page.getByTestId('splash-progress').boundingBox();
+  const viewport = page.viewportSize()!;
+  expect(indicator).not.toBeNull();
+  expect(indicator!.width).toBe(80);
+  expect(Math.abs(indicator!.x + 40 - viewport.width / 2)).toBeLessThan(1);
+  expect(Math.abs(indicator!.y + 40 - viewport.height / 2)).toBeLessThan(1);
+
+  await expect(notice(page)).toBeVisible();
+  await expect(notice(page).getByText('See Details')).toBeVisible();
+  expect(await routes(page)).toEqual(['page:/splash', 'dialog:']);
+
+  // The splash waits as long as the notice is open.
+  await page.clock.runFor(30_000);
+  await expectOnSplash(page);
+
+  await notice(page).getByRole('button', { name: 'OK' }).click();
+  await expect(notice(page)).toHaveCount(0);
+  expect(await onDashboardAfter(page, 2_900)).toBe(false);
+  await runUntil(page, async () => (await routes(page)).join() === `page:${DASHBOARD}`, 50, 2_200);
+  expect(await fullScreen(page)).toBe('false');
+
+  // Second start: the stored flag skips the notice.
+  await page.reload();
+  await runUntil(page, async () => (await splash(page).count()) > 0);
+  await expectOnSplash(page);
+  expect(await onDashboardAfter(page, 2_500)).toBe(false);
+  expect(await notice(page).count()).toBe(0);
+  await runUntil(page, async () => (await routes(page)).join() === `page:${DASHBOARD}`, 50, 2_700);
+  expect(await notice(page).count()).toBe(0);
+  expect(await fullScreen(page)).toBe('false');
+});
+
+test('the back key closes the notice and counts as accepted', async ({ page }) => {
+  await start(page);
+  await expect(notice(page)).toBeVisible();
+  await page.evaluate(() => history.back());
+  await runUntil(page, async () => (await notice(page).count()) === 0);
+  await expectOnSplash(page);
+  await runUntil(page, async () => (await routes(page)).join() === `page:${DASHBOARD}`, 50, 5_200);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'))).toBe('true');
+});

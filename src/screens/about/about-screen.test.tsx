@@ -1,0 +1,47 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppConfigProvider } from '../../app/app-config-context';
+import { buildAppConfig } from '../../config/build-app-config';
+import { aboutConfig } from '../../config/generated/app-definition';
+import { ScrollController } from '../../config/scroll-controller';
+import { Navigator } from '../../platform/navigator';
+import { setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher';
+import { AboutScreen, DEVELOPER_BUTTON_LABEL } from './about-screen';
+
+function mount() {
+  return render(
+    <AppConfigProvider config={buildAppConfig()}>
+      <Navigator
+        routes={{ '/about': () => <AboutScreen config={aboutConfig()} scrollController={new ScrollController()} /> }}
+        initialRoute="/about"
+        systemBack={null}
+      />
+    </AppConfigProvider>,
+  );
+}
+
+afterEach(() => setLauncherBackend(null));
+
+describe('AboutScreen', () => {
+  it('shows the builder version before the app version, the title and the developer', () => {
+    mount();
+    expect(screen.getByTestId('about-version')).toHaveTextContent(/^VERSION 2\.75\.4 \/ 3\.0\.0$/);
+    expect(screen.getByRole('heading', { name: 'Pellomar' })).toHaveStyle({ color: 'rgba(0,0,0,1)', fontSize: '34px' });
+    expect(screen.getByText('Lindqvist Example Works')).toBeInTheDocument();
+  });
+
+  it('keeps the empty description row with its padding', () => {
+    mount();
+    const description = screen.getByTestId('about-description');
+    expect(description).toHaveTextContent(/^$/);
+    expect(description).toHaveStyle({ paddingLeft: '16px', paddingRight: '16px' });
+  });
+
+  it('hands the developer page to an outside app', async () => {
+    const opened: string[] = [];
+    const backend: LauncherBackend = { kind: 'browser', canOpen: async () => true, open: async (u) => (opened.push(u), true) };
+    setLauncherBackend(backend);
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: DEVELOPER_BUTTON_LABEL }));
+    await waitFor(() => expect(opened).toEqual(['https://hub.example.org/hub/fedcba9876543210fedcba9876543210/']));
+  });
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { EuNoticeHost } from '../../consent/eu-notice/eu-notice-host';
+import { dashboardConfig, euNotice, splashSettings } from '../../config/generated/app-definition';
+import { LinkServiceConfig } from '../../config/link-service-config';
+import { navigationHub, resetNavigationHubForTest } from '../../navigation/navigation-hub';
+import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator';
+import { MemoryPreferencesBackend, resetPreferencesForTest } from '../../platform/preferences';
+import { HubTracker } from '../../telemetry/hub-tracker';
+import { SplashScreen } from './splash-screen';
+
+const dashboard = dashboardConfig();
+
+function mount(stored: Record<string, string>) {
+  resetPreferencesForTest(new MemoryPreferencesBackend(stored));
+  resetNavigationHubForTest();
+  HubTracker.resetForTest();
+  new HubTracker({ setInterval: () => {} }, new LinkServiceConfig('https://hub.test', 'k', 's', false), {
+    addLifecycleObserver: () => () => {},
+  });
+  const key = createNavigatorKey();
+  render(
+    <EuNoticeHost notice={euNotice} navigatorKey={key}>
+      <Navigator
+        routes={{
+          '/splash': () => <SplashScreen splash={splashSettings()} startPage={dashboard} />,
+          [dashboard.routeName]: () => <p>dashboard</p>,
+        }}
+        initialRoute="/splash"
+        navigatorKey={key}
+        systemBack={null}
+      />
+    </EuNoticeHost>,
+  );
+  return () => key.current as NavigatorState;
+}
+
+const routeNames = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? r.kind);
+
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: false }));
+afterEach(() => {
+  vi.useRealTimers();
+  resetPreferencesForTest();
+  HubTracker.resetForTest();
+});
+
+describe('SplashScreen', () => {
+  it('covers the screen with the picture, the indicator centred, and hides the bars while shown', async () => {
+    const nav = mount({ launchNoticeShown: 'true' });
+    const splash = screen.getByTestId('splash-screen');
+    expect(splash.style.backgroundImage).toContain('downloaded_assets/file_1630931111201.png');
+    expect(splash.style.backgroundSize).toBe('cover');
+    const box = screen.getByTestId('splash-progress');
+    expect([box.style.width, box.style.height]).toEqual(['80px', '80px']);
+    // The box's offset is this fraction of the room left beside it: a half is centred.
+    const fraction = (css: string) => Number(/^calc\(([\d.]+) \* \(100% - 80px\)\)$/.exec(css)?.[1]);
+    expect(fraction(box.style.left)).toBeCloseTo(0.5, 9);
+    expect(fraction(box.style.top)).toBeCloseTo(0.5, 9);
+    expect(document.documentElement.dataset.fullscreen).toBe('true');
+
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(routeNames(nav())).toEqual([dashboard.routeName]);
+    expect(document.documentElement.dataset.fullscreen).toBe('false');
+  });
+
+  it('on a first start waits for the notice to be closed before its wait begins', async () => {
+    const nav = mount({});
+    const replace = vi.spyOn(navigationHub(), 'replaceStackWithPage');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(replace).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await act(() => vi.advanceTimersByTimeAsync(2999));
+    expect(replace).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(2001));
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(routeNames(nav())).toEqual([dashboard.routeName]);
+  });
+
+  it('lets a hub delay lengthen the wait', async () => {
+    const nav = mount({ launchNoticeShown: 'true' });
+    HubTracker.instance.splashDelays.add(8000);
+    await act(() => vi.advanceTimersByTimeAsync(7999));
+    expect(routeNames(nav())).toEqual(['/splash']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(routeNames(nav())).toEqual([dashboard.routeName]);
+  });
+});

@@ -1,0 +1,69 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { EuNoticeScope } from '../../consent/eu-notice/eu-notice-bloc';
+import { cssColor } from '../../config/color';
+import type { PageConfig } from '../../config/page-config';
+import type { SplashConfig } from '../../config/splash-config';
+import { useBlocListener } from '../../platform/bloc/bloc-react';
+import { useScreenSize } from '../../platform/insets';
+import { useNavigator } from '../../platform/navigator';
+import { HubTracker } from '../../telemetry/hub-tracker';
+import { splashLogoAlignment } from './splash-logo-alignment';
+import { enterFullScreen, SplashScreenState } from './splash-screen-state';
+
+export interface SplashScreenProps {
+  splash: SplashConfig;
+  startPage: PageConfig;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** The first route: the splash picture with a progress indicator, full screen, until the wait ends. */
+export function SplashScreen({ splash, startPage }: SplashScreenProps) {
+  const navigator = useNavigator();
+  const notice = EuNoticeScope.use();
+  const [state] = useState(
+    () => new SplashScreenState(splash, startPage, () => navigator, () => HubTracker.instance.splashDelays),
+  );
+  const { width, height } = useScreenSize();
+
+  useEffect(() => {
+    enterFullScreen();
+    return () => state.dispose();
+  }, [state]);
+
+  useBlocListener(notice, (s) => state.onNoticeState(s));
+
+  const alignment = splashLogoAlignment(width, height, splash.anchorX, splash.anchorY, splash.imageWidth, splash.imageHeight);
+  const size = splash.progressSize;
+  // The box's point at the relative position lies on that relative position of the screen.
+  const at = (a: number) => `calc((100% - ${size}px) * ${(1 + a) / 2})`;
+
+  return (
+    <div
+      data-testid="splash-screen"
+      style={{
+        ...fill,
+        backgroundImage: `url("${import.meta.env.BASE_URL}${splash.image}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <div style={{ ...fill, overflow: 'hidden' }}>
+        <div
+          data-testid="splash-progress"
+          style={{ position: 'absolute', left: at(alignment.x), top: at(alignment.y), width: size, height: size }}
+        >
+          {/* The ring's thickness is in units of a 44-wide view box. */}
+          <CircularProgress
+            variant="indeterminate"
+            size={size}
+            thickness={(4 * 44) / size}
+            sx={{ color: cssColor(splash.progressColor), display: 'block' }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
