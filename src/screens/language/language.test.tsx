@@ -26,8 +26,10 @@ describe('language providers', () => {
     expect(container.read(currentLanguageProvider).status).toBe('loading');
     expect(container.read(availableLanguagesProvider).status).toBe('loading');
     await settle();
-    for (const p of [currentLanguageProvider, availableLanguagesProvider]) {
-      const value = container.read(p);
+    for (const value of [
+      container.read(currentLanguageProvider),
+      container.read(availableLanguagesProvider),
+    ]) {
       expect(value.status === 'error' && (value.error as Error).message).toBe(
         'AppLanguageRepository is not supported',
       );
