@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+
+test('the served app reaches the splash route with its theme and fonts and no console error', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text());
+  });
+  page.on('pageerror', (e) => problems.push(String(e)));
+  await page.context().route(
+    (url) => url.hostname !== 'localhost',
+    (route) => {
+      const host = new URL(route.request().url()).hostname;
+      if (host === 'links.example.net') return route.fulfill({ json: { isEnabled: true } });
+      if (host.endsWith('errors.example.com')) return route.fulfill({ json: {} });
+      return route.abort();
+    },
+  );
+  await page.goto('/');
+
+  const splash = page.locator('[data-route="/splash"]');
+  await expect(splash).toBeAttached();
+  await expect(page).toHaveTitle('Pellomar');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+
+  // The self-hosted faces load from the app's own files.
+  const fonts = await page.evaluate(async () => ({
+    roboto: (await document.fonts.load('300 16px Roboto')).length,
+    lato: (await document.fonts.load('700 16px Lato')).length,
+    icons: (await document.fonts.load('400 16px FontAwesome5_Solid')).length,
+    body: getComputedStyle(document.body).fontFamily,
+  }));
+  expect(fonts.body).toContain('Roboto');
+  expect(fonts.roboto).toBeGreaterThan(0);
+  expect(fonts.lato).toBeGreaterThan(0);
+  expect(fonts.icons).toBeGreaterThan(0);
+  expect(problems).toEqual([]);
+});
