@@ -12,7 +12,16 @@ import {
   webPageEntries,
 } from '../config/generated/app-definition.ts';
 import * as about from '../screens/about/about-screen.tsx';
+import type { PageConfig } from '../config/page-config.ts';
 import { AboutPageEntry, WebPageEntry, type PageEntry } from './page-kinds.tsx';
+
+// The screens themselves are tested on their own; here only which one is built, from which record.
+function stand(testId: string) {
+  return ({ config }: { config: PageConfig }) => <div data-testid={testId}>{config.title}</div>;
+}
+vi.mock('../screens/web-page/web-page-screen.tsx', () => ({ WebPageScreen: stand('web-page-screen') }));
+vi.mock('../screens/dashboard/dashboard-page.tsx', () => ({ DashboardPage: stand('dashboard-page') }));
+vi.mock('../screens/about/about-screen.tsx', () => ({ AboutScreen: vi.fn(stand('about-screen')) }));
 
 const config = buildAppConfig();
 
@@ -51,7 +60,8 @@ describe('page kinds', () => {
   });
 
   it('gives each About screen a new scroll controller at offset 0', () => {
-    const spy = vi.spyOn(about, 'AboutScreen');
+    const spy = vi.mocked(about.AboutScreen);
+    spy.mockClear();
     render(
       <AppConfigProvider config={config}>
         {aboutEntry().buildScreen()}
