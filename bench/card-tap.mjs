@@ -1,4 +1,4 @@
-/* global document, history, localStorage, MutationObserver, performance */
+/* global document, history, MutationObserver */
 // Time from a dashboard card tap to its page's load stop (the web view frame's load), median of
 // 20 taps, on the production build served by vite preview, in the phone profile of the journeys.
 // Usage: node bench/card-tap.mjs   (BENCH_PORT, BENCH_OUT_DIR, BENCH_SKIP_BUILD to adjust)
