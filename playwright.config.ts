@@ -24,7 +24,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node_modules/.bin/vite preview --port ${port} --strictPort --outDir ${process.env.E2E_OUT_DIR ?? 'dist'}`,
+    command: `node_modules/.bin/vite preview --port ${port} --strictPort --bypass-lock --outDir ${process.env.E2E_OUT_DIR ?? 'dist'}`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
