@@ -68,7 +68,9 @@ describe('PageScaffold', () => {
     expect(body).toHaveStyle({ opacity: '1', transition: 'opacity 200ms linear' });
     expect(results).toHaveStyle({ opacity: '0' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
-    await act(async () => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'poe' } }));
+    await act(async () =>
+      fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'poe' } }),
+    );
     expect(results).toHaveStyle({ opacity: '1' });
     expect(body).toHaveStyle({ opacity: '0' });
     expect(results).toHaveTextContent('Poems');
@@ -76,11 +78,15 @@ describe('PageScaffold', () => {
 
   it('shows "No matches found" in this app, where no page has tags', async () => {
     renderInApp(
-      () => <PageScaffold config={testPage({ searchType: SearchType.activityTags })} body={<p>page body</p>} />,
+      () => (
+        <PageScaffold config={testPage({ searchType: SearchType.activityTags })} body={<p>page body</p>} />
+      ),
       testAppConfig(),
     );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
-    await act(async () => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'x' } }));
+    await act(async () =>
+      fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'x' } }),
+    );
     expect(screen.getByTestId('page-search-results')).toHaveTextContent('No matches found');
     expect(screen.getByTestId('page-search-results')).toHaveStyle({ opacity: '1' });
   });
@@ -96,7 +102,9 @@ describe('PageScaffold', () => {
     const config = webPageConfigs[0]();
     function Counting() {
       const [n, setN] = useState(0);
-      return <PageScaffold config={config} body={<button onClick={() => setN(n + 1)}>{`renders ${n}`}</button>} />;
+      return (
+        <PageScaffold config={config} body={<button onClick={() => setN(n + 1)}>{`renders ${n}`}</button>} />
+      );
     }
     renderInApp(() => <Counting />);
     const before = vi.mocked(useRatePromptCheck).mock.calls.length;

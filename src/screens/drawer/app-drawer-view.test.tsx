@@ -76,7 +76,9 @@ describe('buildDrawerTheme', () => {
     expect(theme.primaryTextTheme.style('titleMedium')).toEqual(
       app.theme.primaryTextTheme.style('titleMedium')?.withColor(0xffffffff),
     );
-    expect(theme.textTheme.style('bodyMedium')).toEqual(app.theme.textTheme.style('bodyMedium')?.withColor(0xff000000));
+    expect(theme.textTheme.style('bodyMedium')).toEqual(
+      app.theme.textTheme.style('bodyMedium')?.withColor(0xff000000),
+    );
     expect(theme.textTheme.style('headlineSmall')).toEqual(own);
     expect(theme.textTheme.style('labelMedium')).toBeNull();
     expect(theme.iconTheme).toBe(drawer.iconTheme);

@@ -50,12 +50,21 @@ export function AppDrawerView({ drawer, pageTheme }: { drawer: AppDrawer; pageTh
 
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <Paper role="navigation" aria-label="Drawer" data-testid="app-drawer" elevation={16} square style={panelStyle}>
+      <Paper
+        role="navigation"
+        aria-label="Drawer"
+        data-testid="app-drawer"
+        elevation={16}
+        square
+        style={panelStyle}
+      >
         <div
           data-testid="drawer-header"
           style={{
             backgroundColor: cssColor(scheme.color('primary')),
-            backgroundImage: drawer.headerImage ? `url("${import.meta.env.BASE_URL}${drawer.headerImage}")` : undefined,
+            backgroundImage: drawer.headerImage
+              ? `url("${import.meta.env.BASE_URL}${drawer.headerImage}")`
+              : undefined,
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',

@@ -12,7 +12,13 @@ const ScaffoldDrawerContext = createContext<ScaffoldDrawer | null>(null);
 ScaffoldDrawerContext.displayName = 'ScaffoldDrawer';
 
 /** Gives a page frame's bar the drawer it opens; null for pages without one. */
-export function ScaffoldDrawerScope({ value, children }: { value: ScaffoldDrawer | null; children?: ReactNode }) {
+export function ScaffoldDrawerScope({
+  value,
+  children,
+}: {
+  value: ScaffoldDrawer | null;
+  children?: ReactNode;
+}) {
   return <ScaffoldDrawerContext.Provider value={value}>{children}</ScaffoldDrawerContext.Provider>;
 }
 

@@ -6,7 +6,10 @@ import { renderInApp } from './test-app.tsx';
 function actions(n: number, onTap: (label: string, context: ActionContext) => void): AppBarAction[] {
   return Array.from({ length: n }, (_, i) => {
     const label = `action ${i + 1}`;
-    return { button: <button>{`${label} button`}</button>, menuEntry: { label, onTap: (c) => onTap(label, c) } };
+    return {
+      button: <button>{`${label} button`}</button>,
+      menuEntry: { label, onTap: (c) => onTap(label, c) },
+    };
   });
 }
 
@@ -23,9 +26,11 @@ describe('layoutAppBarActions', () => {
   ])('lays out %i actions as buttons %j and menu %j', async (n, buttons, menu) => {
     renderInApp(() => <Bar list={actions(n, () => {})} />);
     const bar = screen.getByTestId('bar');
-    expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(
-      buttons,
-    );
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(buttons);
     if (menu.length === 0) return;
     await act(async () => fireEvent.click(within(bar).getByRole('button', { name: 'More' })));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(menu);

@@ -18,11 +18,18 @@ export type MenuEntryListener = (entry: AppBarMenuEntry) => void;
  * The views at the end of a toolbar: up to three buttons; from four actions on, the first two
  * buttons and a menu holding the rest, so that each action shows once.
  */
-export function layoutAppBarActions(actions: readonly AppBarAction[], onMenuEntry?: MenuEntryListener): ReactNode[] {
+export function layoutAppBarActions(
+  actions: readonly AppBarAction[],
+  onMenuEntry?: MenuEntryListener,
+): ReactNode[] {
   if (actions.length <= 3) return actions.map((a, i) => cloneElement(a.button, { key: `action-${i}` }));
   return [
     ...actions.slice(0, 2).map((a, i) => cloneElement(a.button, { key: `action-${i}` })),
-    <OverflowMenuButton key="overflow" entries={actions.slice(2).map((a) => a.menuEntry)} onMenuEntry={onMenuEntry} />,
+    <OverflowMenuButton
+      key="overflow"
+      entries={actions.slice(2).map((a) => a.menuEntry)}
+      onMenuEntry={onMenuEntry}
+    />,
   ];
 }
 

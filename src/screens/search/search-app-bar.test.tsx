@@ -68,5 +68,4 @@ describe('SearchAppBar search mode', () => {
     expect(field()).toHaveValue('');
     expect(onSearch.mock.calls.map((c) => c[0])).toEqual(reported);
   });
-
 });

@@ -36,7 +36,15 @@ export function SearchAppBar(props: SearchAppBarProps) {
   );
 }
 
-function SearchAppBarLayers({ actions, showLeading, title, background, onSearch, stylingNumber, theme }: SearchAppBarProps) {
+function SearchAppBarLayers({
+  actions,
+  showLeading,
+  title,
+  background,
+  onSearch,
+  stylingNumber,
+  theme,
+}: SearchAppBarProps) {
   const insets = useScreenInsets();
   const overlayHeight = TOOLBAR_HEIGHT + insets.top;
   const barStyle = theme.appBarTheme;
@@ -47,12 +55,23 @@ function SearchAppBarLayers({ actions, showLeading, title, background, onSearch,
       <AppBar
         position="static"
         elevation={stylingNumber}
-        sx={{ height: '100%', backgroundColor: cssColor(theme.appBarColor), color: foreground, opacity: TOOLBAR_OPACITY }}
+        sx={{
+          height: '100%',
+          backgroundColor: cssColor(theme.appBarColor),
+          color: foreground,
+          opacity: TOOLBAR_OPACITY,
+        }}
       >
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</div>
         <Toolbar
           disableGutters
-          sx={{ position: 'relative', marginTop: `${insets.top}px`, minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingInline: '4px' }}
+          sx={{
+            position: 'relative',
+            marginTop: `${insets.top}px`,
+            minHeight: `${TOOLBAR_HEIGHT}px !important`,
+            height: TOOLBAR_HEIGHT,
+            paddingInline: '4px',
+          }}
         >
           {showLeading && <AppBarLeading />}
           <div
@@ -72,7 +91,8 @@ function SearchAppBarLayers({ actions, showLeading, title, background, onSearch,
           {layoutAppBarActions(actions)}
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: insets.top, left: 0, right: 0 }}>
+      {/* Only the revealed field takes taps; the bar stays usable under the empty layer. */}
+      <div style={{ position: 'absolute', top: insets.top, left: 0, right: 0, pointerEvents: 'none' }}>
         <SearchFieldOverlay onSearch={onSearch} height={overlayHeight} />
       </div>
     </div>

@@ -1,5 +1,13 @@
 import { buildAppConfig } from '../../config/build-app-config.ts';
-import { SearchCubit, SearchFailed, SearchIdle, SearchIndex, SearchResult, SearchResults, type SearchState } from './search-cubit.ts';
+import {
+  SearchCubit,
+  SearchFailed,
+  SearchIdle,
+  SearchIndex,
+  SearchResult,
+  SearchResults,
+  type SearchState,
+} from './search-cubit.ts';
 import { entries, testPage } from './test-app.tsx';
 
 function recording() {
@@ -11,7 +19,11 @@ function recording() {
 
 const fiction = testPage({ routeName: '/fiction', title: 'Fiction', tags: ['novels', 'stories'] });
 const poems = testPage({ routeName: '/poems', title: 'Poems', tags: ['poetry'] });
-const alsoFiction = testPage({ routeName: '/more-fiction', title: 'More fiction', tags: ['novels', 'stories'] });
+const alsoFiction = testPage({
+  routeName: '/more-fiction',
+  title: 'More fiction',
+  tags: ['novels', 'stories'],
+});
 const untagged = testPage({ routeName: '/plain', title: 'Plain', tags: [] });
 const index = new SearchIndex(entries(fiction, untagged, poems, alsoFiction));
 

@@ -7,7 +7,13 @@ import { SearchField } from './search-field.tsx';
 import { SearchRevealTransition } from './search-reveal-transition.tsx';
 
 /** The white search strip that slides over the bar; the back key closes it before the page. */
-export function SearchFieldOverlay({ onSearch, height }: { onSearch: (query: string) => void; height: number }) {
+export function SearchFieldOverlay({
+  onSearch,
+  height,
+}: {
+  onSearch: (query: string) => void;
+  height: number;
+}) {
   const bloc = SearchBarScope.use();
   const state = useBlocState(bloc);
   const screen = useScreenSize();

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigationHub } from '../../navigation/navigation-hub.ts';
-import { SearchCubit, SearchFailed, SearchIdle, SearchResult, SearchResults, SearchScope, type SearchState } from './search-cubit.ts';
+import {
+  SearchCubit,
+  SearchFailed,
+  SearchIdle,
+  SearchResult,
+  SearchResults,
+  SearchScope,
+  type SearchState,
+} from './search-cubit.ts';
 import { resultTitle } from './search-result-tile.tsx';
 import { SearchResultsView } from './search-results-view.tsx';
 import { renderInApp, testPage } from './test-app.tsx';
@@ -35,11 +43,14 @@ describe('SearchResultsView', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it.each(['page', 'dashboard'] as const)('in the %s form shows a spinner while loading with no hits', (form) => {
-    renderView(form, new SearchResults([], true));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.queryByText('No matches found')).toBeNull();
-  });
+  it.each(['page', 'dashboard'] as const)(
+    'in the %s form shows a spinner while loading with no hits',
+    (form) => {
+      renderView(form, new SearchResults([], true));
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      expect(screen.queryByText('No matches found')).toBeNull();
+    },
+  );
 
   it('keeps the hits under a progress bar while loading', () => {
     renderView('page', new SearchResults([poems], true));

@@ -18,7 +18,11 @@ export interface SearchResultsViewProps {
 const fill: CSSProperties = { position: 'absolute', inset: 0, background: 'transparent' };
 const DEFAULT_PROGRESS_HEIGHT = 4;
 // What the iOS theme copy would change (scroll physics) has no web equivalent beyond the bounce.
-const iosScroll: CSSProperties = { overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' } as CSSProperties;
+const iosScroll: CSSProperties = {
+  overflowY: 'auto',
+  overscrollBehaviorY: 'auto',
+  WebkitOverflowScrolling: 'touch',
+} as CSSProperties;
 
 /** The search's outcome: progress, an error, "No matches found" or the hits. */
 export function SearchResultsView({ form, headerExtent = 0 }: SearchResultsViewProps) {
@@ -38,7 +42,9 @@ export function SearchResultsView({ form, headerExtent = 0 }: SearchResultsViewP
 }
 
 function centred(child: ReactNode): ReactNode {
-  return <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</div>;
+  return (
+    <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</div>
+  );
 }
 
 function message(text: string): ReactNode {

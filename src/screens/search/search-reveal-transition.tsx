@@ -19,7 +19,7 @@ export function SearchRevealTransition({ shown, children }: { shown: boolean; ch
         height: '100%',
         width: shown ? '100%' : '0%',
         overflow: 'hidden',
-        pointerEvents: shown ? undefined : 'none',
+        pointerEvents: shown ? 'auto' : 'none',
         transition: `width ${SEARCH_REVEAL_DURATION_MS}ms ${SEARCH_REVEAL_CURVE}`,
       }}
     >

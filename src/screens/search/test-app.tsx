@@ -7,7 +7,12 @@ import { buildAppConfig } from '../../config/build-app-config.ts';
 import { webPageConfigs } from '../../config/generated/app-definition.ts';
 import { WebPageConfig, type WebPageConfigInit } from '../../config/web-page-config.ts';
 import { WebPageEntry, type PageEntry } from '../../navigation/page-kinds.tsx';
-import { createNavigatorKey, Navigator, type NavigatorState, type SystemBack } from '../../platform/navigator/index.ts';
+import {
+  createNavigatorKey,
+  Navigator,
+  type NavigatorState,
+  type SystemBack,
+} from '../../platform/navigator/index.ts';
 
 /** A custom page like this app's first one, with the given changes. */
 export function testPage(changes: Partial<WebPageConfigInit> = {}): WebPageConfig {

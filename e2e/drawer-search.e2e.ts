@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Built from e2e/fixtures/drawer-search.html: "Open Library" has the drawer and searches its
+// tags, the dashboard shows its app bar.
+const FIXTURE = '/e2e-drawer-search.html';
+const ARCHIVE_ROUTE = '/custompage_1630929825_d089b1218f';
+const OPEN_LIBRARY_ROUTE = '/custompage_1630929463_b180a55e63';
+
+async function answerOutsideHosts(page: Page) {
+  await page.context().route(
+    (url) => url.hostname !== 'localhost',
+    (route) => {
+      const host = new URL(route.request().url()).hostname;
+      if (host === 'links.example.net') return route.fulfill({ json: { isEnabled: true } });
+      if (host.endsWith('errors.example.com')) return route.fulfill({ json: {} });
+      return route.abort();
+    },
+  );
+}
+
+const shownPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
+
+async function openDrawerPage(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'pellomar.simulatedAds',
+      JSON.stringify({ consentStatus: 'notRequired', interstitialFill: false, nativeFill: false }),
+    );
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  });
+  await answerOutsideHosts(page);
+  await page.clock.install();
+  await page.goto(FIXTURE);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.clock.runFor(5_000);
+  await page.clock.resume();
+  await page.getByTestId('dashboard-card').first().click();
+  await expect(page.locator(`[data-route="${OPEN_LIBRARY_ROUTE}"]`)).toBeVisible();
+}
+
+test('the drawer opens a page through the hub and closes before it', async ({ page }) => {
+  await openDrawerPage(page);
+  await shownPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByTestId('app-drawer');
+  await expect(drawer.getByText('Vessory', { exact: true })).toBeVisible();
+  await drawer.getByRole('button', { name: 'archive.org' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect(page.locator(`[data-route="${ARCHIVE_ROUTE}"]`)).toBeVisible();
+
+  await page.goBack();
+  await expect(page.locator(`[data-route="${OPEN_LIBRARY_ROUTE}"]`)).toBeVisible();
+  await shownPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'About' }).click();
+  await expect(page.locator('[data-route="/about"]')).toBeVisible();
+  await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+});
+
+test('search shows hits or "No matches found", and back closes the field before the page', async ({
+  page,
+}) => {
+  await openDrawerPage(page);
+  const current = shownPage(page);
+  await current.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = current.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+
+  await field.pressSequentially('library');
+  await expect(
+    current.getByTestId('search-results').getByText('Open Library', { exact: true }),
+  ).toBeVisible();
+  await field.fill('zzzzqq');
+  await expect(current.getByText('No matches found', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(current.locator('[data-search-reveal]')).toHaveAttribute('data-search-reveal', 'hidden');
+  await expect(field).toHaveValue('');
+  await expect(page.locator(`[data-route="${OPEN_LIBRARY_ROUTE}"]`)).toBeVisible();
+  await expect(current.getByTestId('page-body')).toHaveCSS('opacity', '1');
+
+  await page.goBack();
+  await expect(page.locator(`[data-route="${OPEN_LIBRARY_ROUTE}"]`)).toHaveCount(0);
+  await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
+});
