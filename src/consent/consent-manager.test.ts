@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdsSdk } from '../ads/fake-ads-sdk.ts';
+import { settings } from '../config/generated/settings.ts';
+import type { ConsentStatus } from '../platform/ads/ads-sdk.ts';
+import { overrideAdsSdk } from '../platform/ads/get-ads-sdk.ts';
+import { ConsentManager, GdprDialogFallback, deleteOutdatedTcString } from './consent-manager.ts';
+
+let sdk: FakeAdsSdk;
+let restore: () => void;
+let printed: string[];
+
+beforeEach(() => {
+  sdk = new FakeAdsSdk();
+  restore = overrideAdsSdk(sdk);
+  printed = [];
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => printed.push(a.join(' ')));
+});
+
+afterEach(() => {
+  restore();
+  vi.restoreAllMocks();
+});
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+describe('ConsentManager.requestConsent', () => {
+  it('waits for deleteTCString, then starts the update without waiting for it', async () => {
+    sdk.consentUpdate = 'pending';
+    await ConsentManager.instance.requestConsent();
+    expect(sdk.calls).toEqual(['invokeMethod:ump_outdate.deleteTCString', 'requestConsentInfoUpdate']);
+  });
+
+  it('fails when the native channel call fails', async () => {
+    sdk.deleteTcString = async () => {
+      throw new Error('no handler');
+    };
+    await expect(ConsentManager.instance.requestConsent()).rejects.toThrow('no handler');
+    expect(sdk.calls).not.toContain('requestConsentInfoUpdate');
+  });
+
+  it('shows nothing after a failed update', async () => {
+    sdk.consentUpdate = 'fail';
+    await ConsentManager.instance.requestConsent();
+    await flush();
+    expect(sdk.calls).not.toContain('isConsentFormAvailable');
+    expect(sdk.calls).not.toContain('showGdprDialog');
+  });
+
+  it.each<[ConsentStatus, boolean]>([
+    ['obtained', false],
+    ['notRequired', false],
+    ['required', true],
+    ['unknown', true],
+  ])('with a form available and status %s shows the form: %s', async (status, shown) => {
+    sdk.consentStatus = status;
+    await ConsentManager.instance.requestConsent();
+    await flush();
+    expect(sdk.calls).toContain('loadConsentForm');
+    expect(sdk.calls.includes('showForm')).toBe(shown);
+    expect(sdk.calls).not.toContain('showGdprDialog');
+    if (shown) expect(() => sdk.formShows[0]({ errorCode: 1, message: 'dismissed badly' })).not.toThrow();
+  });
+
+  it('ignores a form that fails to load', async () => {
+    sdk.formLoads = false;
+    await ConsentManager.instance.requestConsent();
+    await flush();
+    expect(sdk.calls).not.toContain('getConsentStatus');
+    expect(sdk.calls).not.toContain('showGdprDialog');
+  });
+
+  it.each([true, false])('without a form shows the GDPR dialog and prints its answer %s', async (answer) => {
+    sdk.formAvailable = false;
+    sdk.gdprAnswer = async () => answer;
+    await ConsentManager.instance.requestConsent();
+    await flush();
+    expect(sdk.calls).not.toContain('loadConsentForm');
+    expect(sdk.gdprOptions).toEqual([{ testMode: false, testDeviceId: settings.ads.gdprTestDeviceId }]);
+    expect(printed).toEqual([`GDPR dialog value is ${answer}`]);
+  });
+});
+
+describe('GdprDialogFallback.show', () => {
+  it('prints a dialog error and answers false', async () => {
+    sdk.gdprAnswer = async () => {
+      throw new Error('dialog broke');
+    };
+    await expect(GdprDialogFallback.instance.show()).resolves.toBe(false);
+    expect(printed).toEqual(['Error: dialog broke']);
+  });
+});
+
+describe('deleteOutdatedTcString', () => {
+  it('answers what the platform side answers, or null', async () => {
+    sdk.deleteTcString = async () => null;
+    await expect(deleteOutdatedTcString()).resolves.toBeNull();
+  });
+});
