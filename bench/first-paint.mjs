@@ -1,0 +1,44 @@
+// First contentful paint of the app against a static page from the same server, each run
+// a fresh context (cold cache) with the CPU slowed down.
+import { launchBrowser, newPhoneContext, throttleCpu } from './lib/browser.mjs';
+import { BLANK_PAGE, ORIGIN } from './lib/server.mjs';
+import { median } from './lib/stats.mjs';
+
+async function fcp(browser, url, cpuRate) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await throttleCpu(page, cpuRate);
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    );
+    return handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureFirstPaint({ runs = 7, cpuRate = 4 } = {}) {
+  const browser = await launchBrowser();
+  try {
+    // One unmeasured pass of each warms the server and the browser's own start-up.
+    await fcp(browser, `${ORIGIN}/${BLANK_PAGE}`, cpuRate);
+    await fcp(browser, `${ORIGIN}/`, cpuRate);
+    const app = [];
+    const blank = [];
+    const ratios = [];
+    for (let i = 0; i < runs; i++) {
+      const b = await fcp(browser, `${ORIGIN}/${BLANK_PAGE}`, cpuRate);
+      const a = await fcp(browser, `${ORIGIN}/`, cpuRate);
+      blank.push(b);
+      app.push(a);
+      ratios.push(a / b);
+    }
+    return { app: median(app), blank: median(blank), ratio: median(ratios), runs };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,134 @@
+/* global window, document, history, HTMLIFrameElement */
+// Debian's chromium in the phone profile, with the outside hosts answered locally.
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { findChromium } from '../../scripts/find-chromium.mjs';
+import { ORIGIN } from './server.mjs';
+
+const settings = JSON.parse(readFileSync('src/config/generated/settings.json', 'utf8'));
+export const HUB_ORIGIN = new URL(settings.linkService.baseUrl).origin;
+export const ERRORS_ORIGIN = `https://${settings.errorReporting.host}`;
+
+export const CHROME_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+};
+
+export function chromiumPath() {
+  const path = findChromium();
+  if (!path) throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  return path;
+}
+
+export function isRoot() {
+  return process.getuid?.() === 0;
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROME_ARGS, ...(isRoot() ? ['--no-sandbox'] : [])],
+  });
+}
+
+/**
+ * A returning user: the EU notice was accepted and the simulated consent form answered, so
+ * start-up goes straight to the splash wait. Interstitials are left unfilled so that every tap
+ * measures the app's own road to the page.
+ */
+function returningUser(ads) {
+  localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  localStorage.setItem('pellomar.simulatedAds.consent', 'obtained');
+  localStorage.setItem('pellomar.simulatedAds', JSON.stringify(ads));
+}
+
+// Taps and frame loads, stamped with the events' own times (not faked by page.clock).
+function probe() {
+  const marks = { taps: [], loads: [] };
+  window.__bench = marks;
+  window.addEventListener('pointerdown', (e) => marks.taps.push(e.timeStamp), true);
+  document.addEventListener(
+    'load',
+    (e) => {
+      const t = e.target;
+      if (t instanceof HTMLIFrameElement)
+        marks.loads.push({ at: e.timeStamp, href: t.contentWindow?.location.href ?? '' });
+    },
+    true,
+  );
+}
+
+export async function newPhoneContext(browser, { ads = { interstitialFill: false }, user = true } = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.route(
+    (url) => !url.href.startsWith(ORIGIN),
+    (route) => {
+      const url = route.request().url();
+      if (url.startsWith(HUB_ORIGIN))
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      if (url.startsWith(ERRORS_ORIGIN))
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      return route.abort('internetdisconnected');
+    },
+  );
+  if (user) await context.addInitScript(returningUser, ads);
+  await context.addInitScript(probe);
+  return context;
+}
+
+export async function throttleCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+export const CARD = '[data-testid="dashboard-card"]';
+
+/** Opens the app and drives the splash wait with the page clock until the dashboard shows. */
+export async function openDashboard(page) {
+  await page.clock.install();
+  await page.goto(`${ORIGIN}/`);
+  const deadline = Date.now() + 60_000;
+  while (!(await page.locator(CARD).first().isVisible())) {
+    if (Date.now() > deadline) throw new Error('The dashboard did not show within 60 s');
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Taps the first card, waits for its page's load stop and answers the time from the tap. */
+export async function tapCardToLoadStop(page, card = CARD) {
+  const before = await page.evaluate(() => window.__bench.loads.length);
+  await page.locator(card).first().tap();
+  await page.waitForFunction(
+    (n) => window.__bench.loads.slice(n).some((l) => l.href.includes('/downloaded_assets/')),
+    before,
+    { timeout: 30_000, polling: 50 },
+  );
+  return page.evaluate((n) => {
+    const tap = window.__bench.taps.at(-1);
+    const load = window.__bench.loads.slice(n).find((l) => l.href.includes('/downloaded_assets/'));
+    return load.at - tap;
+  }, before);
+}
+
+/** The system back until the dashboard is the only screen again. */
+export async function backToDashboard(page) {
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0, undefined, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  await page.locator(CARD).first().waitFor({ state: 'visible' });
+}

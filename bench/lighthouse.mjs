@@ -1,0 +1,63 @@
+// Lighthouse's mobile performance score (its default: simulated slow 4G, 4x CPU), offline:
+// the outside hosts are blocked so nothing leaves the machine.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath, ERRORS_ORIGIN, HUB_ORIGIN, isRoot } from './lib/browser.mjs';
+import { BLANK_PAGE, ORIGIN } from './lib/server.mjs';
+import { median } from './lib/stats.mjs';
+
+function lighthouse(url, dir, n) {
+  const out = join(dir, `report-${n}.json`);
+  const flags = [
+    '--headless=new',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (isRoot()) flags.push('--no-sandbox');
+  const r = spawnSync(
+    'node_modules/.bin/lighthouse',
+    [
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${out}`,
+      `--chrome-flags=${flags.join(' ')}`,
+      `--blocked-url-patterns=${HUB_ORIGIN}/*`,
+      `--blocked-url-patterns=${ERRORS_ORIGIN}/*`,
+    ],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, encoding: 'utf8' },
+  );
+  if (r.status !== 0) throw new Error(`lighthouse failed on ${url}:\n${r.stderr}`);
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  const audits = report.audits;
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcp: audits['first-contentful-paint'].numericValue,
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    si: audits['speed-index'].numericValue,
+  };
+}
+
+export async function measureLighthouse({ runs = 3 } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'pellomar-lh-'));
+  try {
+    const app = [];
+    const blank = [];
+    for (let i = 0; i < runs; i++) {
+      blank.push(lighthouse(`${ORIGIN}/${BLANK_PAGE}`, dir, `blank-${i}`));
+      app.push(lighthouse(`${ORIGIN}/`, dir, `app-${i}`));
+    }
+    const pick = (list, key) => median(list.map((r) => r[key]));
+    const summary = (list) =>
+      Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'].map((k) => [k, pick(list, k)]));
+    return { app: summary(app), blank: summary(blank), runs };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

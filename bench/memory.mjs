@@ -1,0 +1,56 @@
+// JS heap after many open-page/back cycles against after a few, each after a forced collection.
+import {
+  backToDashboard,
+  launchBrowser,
+  newPhoneContext,
+  openDashboard,
+  tapCardToLoadStop,
+} from './lib/browser.mjs';
+import { median } from './lib/stats.mjs';
+
+async function heapAfterGc(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function oneRun(browser, few, many) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await openDashboard(page);
+    let cycles = 0;
+    const cycle = async () => {
+      await tapCardToLoadStop(page);
+      await backToDashboard(page);
+      cycles++;
+    };
+    while (cycles < few) await cycle();
+    const early = await heapAfterGc(cdp);
+    while (cycles < many) await cycle();
+    const late = await heapAfterGc(cdp);
+    return { early, late };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureMemory({ runs = 3, few = 10, many = 200 } = {}) {
+  const browser = await launchBrowser();
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, few, many));
+    return {
+      early: median(results.map((r) => r.early)),
+      late: median(results.map((r) => r.late)),
+      ratio: median(results.map((r) => r.late / r.early)),
+      runs,
+      few,
+      many,
+    };
+  } finally {
+    await browser.close();
+  }
+}
