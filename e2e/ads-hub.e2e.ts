@@ -1,0 +1,137 @@
+import { createHmac } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+import settings from '../src/config/generated/settings.json' with { type: 'json' };
+
+const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
+const hubHost = new URL(settings.linkService.baseUrl).host;
+
+type Simulated = Record<string, unknown>;
+
+// The builder hub and the error tracker are answered here; anything else outside is refused.
+async function answerOutsideHosts(page: Page, hubUrls: URL[]) {
+  await page.context().route(
+    (url) => url.hostname !== 'localhost',
+    (route) => {
+      const url = new URL(route.request().url());
+      if (url.host === hubHost) {
+        hubUrls.push(url);
+        return route.fulfill({ json: { isEnabled: true } });
+      }
+      if (url.hostname === settings.errorReporting.host) return route.fulfill({ json: {} });
+      return route.abort();
+    },
+  );
+}
+
+async function start(page: Page, simulated: Simulated) {
+  const hubUrls: URL[] = [];
+  await page.addInitScript((s) => {
+    localStorage.setItem(
+      'pellomar.simulatedAds',
+      JSON.stringify({ consentStatus: 'notRequired', latencyMs: 0, ...s }),
+    );
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  }, simulated);
+  await answerOutsideHosts(page, hubUrls);
+  await page.clock.install();
+  await page.goto('/');
+  return hubUrls;
+}
+
+async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100, maxMs = 10_000) {
+  for (let t = 0; t <= maxMs; t += stepMs) {
+    if (await check()) return;
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error('condition not reached within the fake time allowed');
+}
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-navigator] > [data-route-kind="page"]')].map(
+      (el) => (el as HTMLElement).dataset.route ?? '',
+    ),
+  );
+const onDashboard = async (page: Page) => (await routes(page)).join() === DASHBOARD;
+const pings = (urls: URL[]) => urls.filter((u) => u.pathname === '/v3/ping/');
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
+
+test('an interstitial loaded during the splash is shown before the dashboard, which opens once it is closed; its impression is reported signed', async ({
+  page,
+}) => {
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  const hub = await start(page, { interstitialFill: true, nativeFill: true });
+  await runUntil(page, async () => (await interstitial(page).count()) > 0, 100, 8_000);
+  await expect(interstitial(page)).toBeVisible();
+  expect(await routes(page)).toEqual(['/splash']);
+
+  await page.clock.runFor(1_000);
+  expect(await routes(page)).toEqual(['/splash']);
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await runUntil(page, () => onDashboard(page));
+  await expect(interstitial(page)).toHaveCount(0);
+
+  const reports = hub.filter((u) => u.pathname === '/v3/event/');
+  expect(reports).toHaveLength(1);
+  const q = reports[0].searchParams;
+  expect([...q.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+  expect(q.get('a')).toBe(settings.linkService.projectKey);
+  const expected = createHmac('sha1', settings.linkService.signingKey)
+    .update(`${settings.linkService.projectKey}:${q.get('t')}:admob:i`)
+    .digest('base64url')
+    .toLowerCase();
+  expect(q.get('_s')).toBe(expected);
+  expect(printed.some((line) => line.startsWith('Report url -> '))).toBe(true);
+  expect(printed.join('\n')).not.toContain(settings.linkService.signingKey);
+});
+
+test('the native card shows the simulated ad', async ({ page }) => {
+  await start(page, { interstitialFill: false, nativeFill: true });
+  await runUntil(page, () => onDashboard(page));
+  const card = page.locator('[data-native-ad-card]');
+  await runUntil(
+    page,
+    async () => (await card.locator('[data-native-ad-factory="tovraniNativeAd"]').count()) > 0,
+  );
+  await expect(card.locator('[data-native-ad-part="headline"]')).toBeVisible();
+  await expect(card.getByRole('progressbar')).toHaveCount(0);
+  const cells = page.getByTestId('dashboard-tile-grid').getByRole('listitem');
+  await expect(cells).toHaveCount(9);
+});
+
+test('the native card is removed when the simulated network fails', async ({ page }) => {
+  await start(page, { interstitialFill: false, nativeFill: false });
+  await runUntil(page, () => onDashboard(page));
+  const cells = page.getByTestId('dashboard-tile-grid').getByRole('listitem');
+  await runUntil(page, async () => (await cells.count()) === 8);
+  await expect(page.locator('[data-native-ad-card]')).toHaveCount(0);
+});
+
+test('the hub is pinged with l=1 at start and again with f=1 on returning to the foreground', async ({
+  page,
+}) => {
+  const hub = await start(page, { interstitialFill: false, nativeFill: false });
+  await runUntil(page, async () => pings(hub).length > 0);
+  const first = pings(hub)[0].searchParams;
+  expect([...first.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect([first.get('_v'), first.get('a'), first.get('l'), first.get('f')]).toEqual([
+    '3',
+    settings.linkService.projectKey,
+    '1',
+    '0',
+  ]);
+
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.clock.runFor(1_000);
+  expect(pings(hub)).toHaveLength(1);
+  await setVisibility('visible');
+  await runUntil(page, async () => pings(hub).length > 1);
+  const again = pings(hub)[1].searchParams;
+  expect([again.get('l'), again.get('f')]).toEqual(['0', '1']);
+});
