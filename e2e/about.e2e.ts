@@ -49,16 +49,24 @@ test('the About page shows the versions, title and developer, and hands the deve
   const title = await about.getByRole('heading', { name: 'Pellomar' }).boundingBox();
   expect(version!.y).toBeLessThan(title!.y);
 
-  // The phone is tall enough that the spare height is shared: the button sits below the name
-  // by a fifth of it (plus the 8 px gap), the description row keeps its place after it.
-  const name = await about.getByText('Lindqvist Example Works').boundingBox();
+  // The phone is tall enough for the spare height to be shared 1 : 3 : 1: a fifth lies between
+  // the name and the button (after its 8 px gap), four fifths below the description (after its
+  // 32 px gap, before the last 18 px).
+  const name = (await about.getByText('Lindqvist Example Works').boundingBox())!;
   const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
-  const box = await button.boundingBox();
-  expect(box!.y - (name!.y + name!.height)).toBeGreaterThan(8);
+  const box = (await button.boundingBox())!;
+  const description = (await about.getByTestId('about-description').boundingBox())!;
+  const content = (await about.getByTestId('about-content').boundingBox())!;
+  const upper = box.y - (name.y + name.height) - 8;
+  const lower = content.y + content.height - 18 - (description.y + description.height + 32);
+  expect(upper).toBeGreaterThan(20);
+  expect(Math.abs(lower - 4 * upper)).toBeLessThan(2);
 
   await button.click();
   await expect
-    .poll(() => page.evaluate(() => (window as { __launchLog?: { url: string }[] }).__launchLog?.map((r) => r.url)))
+    .poll(() =>
+      page.evaluate(() => (window as { __launchLog?: { url: string }[] }).__launchLog?.map((r) => r.url)),
+    )
     .toEqual([DEVELOPER_PAGE]);
   await expect(about).toBeVisible();
 });

@@ -65,7 +65,7 @@ test('first start: full-screen splash, the notice over it, and the wait only aft
   await start(page);
   // Time flows while the app boots; once the notice is up the clock is held and stepped by hand.
   await expect(notice(page)).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
   await expect(splash(page)).toBeVisible();
   await expectOnSplash(page);

@@ -19,7 +19,12 @@ export class MediaState extends ValueObject {
 }
 
 const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
-const ANY_ORIENTATION: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const ANY_ORIENTATION: readonly DeviceOrientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 
 /** Audio screens stay upright so a player's controls do not jump on rotation. */
 export function orientationsForRoute(name: string): readonly DeviceOrientation[] {

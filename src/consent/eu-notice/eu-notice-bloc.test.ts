@@ -1,6 +1,12 @@
 import { euNotice } from '../../config/generated/app-definition';
 import { MemoryPreferencesBackend, resetPreferencesForTest } from '../../platform/preferences';
-import { EuNoticeBloc, EuNoticeChecking, EuNoticeDone, EuNoticePending, type EuNoticeState } from './eu-notice-bloc';
+import {
+  EuNoticeBloc,
+  EuNoticeChecking,
+  EuNoticeDone,
+  EuNoticePending,
+  type EuNoticeState,
+} from './eu-notice-bloc';
 import { EuNoticeStore } from './eu-notice-store';
 
 function blocOver(backend: MemoryPreferencesBackend) {

@@ -22,7 +22,9 @@ export class EuNoticeBloc extends Cubit<EuNoticeState> {
   }
 
   async resolveState(): Promise<EuNoticeState> {
-    return (await this.shouldShow(this.notice)) && this.notice ? new EuNoticePending(this.notice) : new EuNoticeDone();
+    return (await this.shouldShow(this.notice)) && this.notice
+      ? new EuNoticePending(this.notice)
+      : new EuNoticeDone();
   }
 
   async shouldShow(notice: EuNoticeConfig | null | undefined): Promise<boolean> {

@@ -4,7 +4,13 @@ import { useBlocListener } from '../../platform/bloc/bloc-react';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator';
 import { MemoryPreferencesBackend, resetPreferencesForTest } from '../../platform/preferences';
 import { launchLog, setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher';
-import { EuNoticeBloc, EuNoticeDone, EuNoticePending, EuNoticeScope, type EuNoticeState } from './eu-notice-bloc';
+import {
+  EuNoticeBloc,
+  EuNoticeDone,
+  EuNoticePending,
+  EuNoticeScope,
+  type EuNoticeState,
+} from './eu-notice-bloc';
 import { EU_NOTICE_TITLE } from './eu-notice-dialog';
 import { EuNoticeHost } from './eu-notice-host';
 
@@ -33,7 +39,13 @@ function mount(backend: MemoryPreferencesBackend) {
     </EuNoticeHost>
   );
   const view = render(tree('first'));
-  return { ...view, seen, blocs, nav: () => key.current as NavigatorState, rebuild: (l: string) => view.rerender(tree(l)) };
+  return {
+    ...view,
+    seen,
+    blocs,
+    nav: () => key.current as NavigatorState,
+    rebuild: (l: string) => view.rerender(tree(l)),
+  };
 }
 
 const dialog = () => screen.queryByRole('dialog', { name: EU_NOTICE_TITLE });

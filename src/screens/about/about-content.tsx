@@ -57,13 +57,21 @@ export function AboutContent({ config }: { config: AboutScreenConfig }) {
         border: `1px solid ${cssColor(secondary)}`,
         padding: '20px 40px',
         overflow: 'visible',
-        '&:hover': { backgroundColor: cssColor(withOpacity(secondary, 0.25)), borderColor: cssColor(secondary) },
+        '&:hover': {
+          backgroundColor: cssColor(withOpacity(secondary, 0.25)),
+          borderColor: cssColor(secondary),
+        },
       }}
     >
       {DEVELOPER_BUTTON_LABEL}
     </Button>,
     <Gap key="g5" height={16} />,
-    <p key="description" data-testid="about-description" style={{ ...textStyle(theme, 'bodyMedium'), padding: '0 16px' }}>
+    <p
+      key="description"
+      data-testid="about-description"
+      // An empty text still takes a line, as the row does on a device.
+      style={{ ...textStyle(theme, 'bodyMedium'), padding: '0 16px', minHeight: '1lh' }}
+    >
       {''}
     </p>,
     <Gap key="g6" height={32} />,
@@ -75,7 +83,14 @@ export function AboutContent({ config }: { config: AboutScreenConfig }) {
   return (
     <div
       data-testid="about-content"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', minHeight: '100%', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+      }}
     >
       {rows}
     </div>

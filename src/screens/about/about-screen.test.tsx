@@ -11,7 +11,9 @@ function mount() {
   return render(
     <AppConfigProvider config={buildAppConfig()}>
       <Navigator
-        routes={{ '/about': () => <AboutScreen config={aboutConfig()} scrollController={new ScrollController()} /> }}
+        routes={{
+          '/about': () => <AboutScreen config={aboutConfig()} scrollController={new ScrollController()} />,
+        }}
         initialRoute="/about"
         systemBack={null}
       />
@@ -25,7 +27,10 @@ describe('AboutScreen', () => {
   it('shows the builder version before the app version, the title and the developer', () => {
     mount();
     expect(screen.getByTestId('about-version')).toHaveTextContent(/^VERSION 2\.75\.4 \/ 3\.0\.0$/);
-    expect(screen.getByRole('heading', { name: 'Pellomar' })).toHaveStyle({ color: 'rgba(0,0,0,1)', fontSize: '34px' });
+    expect(screen.getByRole('heading', { name: 'Pellomar' })).toHaveStyle({
+      color: 'rgba(0,0,0,1)',
+      fontSize: '34px',
+    });
     expect(screen.getByText('Lindqvist Example Works')).toBeInTheDocument();
   });
 
@@ -38,10 +43,16 @@ describe('AboutScreen', () => {
 
   it('hands the developer page to an outside app', async () => {
     const opened: string[] = [];
-    const backend: LauncherBackend = { kind: 'browser', canOpen: async () => true, open: async (u) => (opened.push(u), true) };
+    const backend: LauncherBackend = {
+      kind: 'browser',
+      canOpen: async () => true,
+      open: async (u) => (opened.push(u), true),
+    };
     setLauncherBackend(backend);
     mount();
     fireEvent.click(screen.getByRole('button', { name: DEVELOPER_BUTTON_LABEL }));
-    await waitFor(() => expect(opened).toEqual(['https://hub.example.org/hub/fedcba9876543210fedcba9876543210/']));
+    await waitFor(() =>
+      expect(opened).toEqual(['https://hub.example.org/hub/fedcba9876543210fedcba9876543210/']),
+    );
   });
 });

@@ -11,7 +11,12 @@ function splashState() {
   resetNavigationHubForTest();
   const replace = vi.spyOn(navigationHub(), 'replaceStackWithPage').mockImplementation(() => {});
   const delays = new BufferedStream<number>();
-  const state = new SplashScreenState(splashSettings(), dashboardConfig(), () => navigator, () => delays);
+  const state = new SplashScreenState(
+    splashSettings(),
+    dashboardConfig(),
+    () => navigator,
+    () => delays,
+  );
   return { state, replace, delays };
 }
 

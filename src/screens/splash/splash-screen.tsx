@@ -23,7 +23,13 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
   const navigator = useNavigator();
   const notice = EuNoticeScope.use();
   const [state] = useState(
-    () => new SplashScreenState(splash, startPage, () => navigator, () => HubTracker.instance.splashDelays),
+    () =>
+      new SplashScreenState(
+        splash,
+        startPage,
+        () => navigator,
+        () => HubTracker.instance.splashDelays,
+      ),
   );
   const { width, height } = useScreenSize();
 
@@ -34,7 +40,14 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
 
   useBlocListener(notice, (s) => state.onNoticeState(s));
 
-  const alignment = splashLogoAlignment(width, height, splash.anchorX, splash.anchorY, splash.imageWidth, splash.imageHeight);
+  const alignment = splashLogoAlignment(
+    width,
+    height,
+    splash.anchorX,
+    splash.anchorY,
+    splash.imageWidth,
+    splash.imageHeight,
+  );
   const size = splash.progressSize;
   // The box's point at the relative position lies on that relative position of the screen.
   const at = (a: number) => `calc((100% - ${size}px) * ${(1 + a) / 2})`;
@@ -53,7 +66,13 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
       <div style={{ ...fill, overflow: 'hidden' }}>
         <div
           data-testid="splash-progress"
-          style={{ position: 'absolute', left: at(alignment.x), top: at(alignment.y), width: size, height: size }}
+          style={{
+            position: 'absolute',
+            left: at(alignment.x),
+            top: at(alignment.y),
+            width: size,
+            height: size,
+          }}
         >
           {/* The ring's thickness is in units of a 44-wide view box. */}
           <CircularProgress
