@@ -9,9 +9,14 @@ export default defineConfig({
   // instead of index.html, so the web view sees a real load error.
   appType: 'mpa',
   plugins: [react(), settingsCheck(), csp()],
+  // The error-tracking SDK's own debug logging and tracing code are left out of the bundle.
+  define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Chromium only ever fetches the woff2 faces; inlining the small woff fallbacks as data: URLs
+    // would put them into the style sheet the first paint waits for.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
     environment: 'jsdom',
