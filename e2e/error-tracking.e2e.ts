@@ -1,0 +1,99 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import settings from '../src/config/generated/settings.json' with { type: 'json' };
+
+const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
+const { accountNumber, publicKey, host, projectNumber } = settings.errorReporting;
+const FULL_DSN = `https://${publicKey}@${host}/${projectNumber}`;
+const RELEASE = `${settings.applicationId}+3.0.0+2010@2.75.4`;
+
+// Every outside host is answered here: the error tracker's ingest host is the stand-in service.
+async function answerOutsideHosts(page: Page) {
+  const reports: Request[] = [];
+  await page.context().route(
+    (url) => url.hostname !== 'localhost',
+    (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === host) {
+        reports.push(route.request());
+        return route.fulfill({ status: 200, json: {} });
+      }
+      if (url.host === new URL(settings.linkService.baseUrl).host) return route.fulfill({ json: { isEnabled: true } });
+      return route.abort();
+    },
+  );
+  return reports;
+}
+
+interface EnvelopeItem {
+  type: string;
+  payload: Record<string, unknown>;
+}
+
+function items(request: Request): EnvelopeItem[] {
+  const lines = (request.postData() ?? '').split('\n').filter(Boolean);
+  const out: EnvelopeItem[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2)
+    out.push({ type: JSON.parse(lines[i]).type, payload: JSON.parse(lines[i + 1]) });
+  return out;
+}
+
+const onDashboard = (page: Page) =>
+  page.evaluate(
+    (route) =>
+      [...document.querySelectorAll('[data-navigator] > [data-route-kind="page"]')]
+        .map((el) => (el as HTMLElement).dataset.route)
+        .join() === route,
+    DASHBOARD,
+  );
+
+const triggers: [string, string][] = [
+  ['an uncaught error', "setTimeout(() => { throw new Error('probe: uncaught error') })"],
+  ['an unhandled rejection', "void Promise.reject(new Error('probe: unhandled rejection'))"],
+];
+
+for (const [label, script] of triggers) {
+  test(`${label} after start-up reaches the service with the release, user id and tags, and no secret`, async ({
+    page,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (m) => printed.push(m.text()));
+    // A draw below the 0.1 sample rate, so the one event is sent rather than dropped.
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+      localStorage.setItem(
+        'pellomar.simulatedAds',
+        JSON.stringify({ consentStatus: 'notRequired', interstitialFill: false, nativeFill: false }),
+      );
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    });
+    const reports = await answerOutsideHosts(page);
+    await page.clock.install();
+    await page.goto('/');
+    for (let t = 0; t < 10_000 && !(await onDashboard(page)); t += 100) await page.clock.runFor(100);
+    expect(await onDashboard(page)).toBe(true);
+
+    const marker = label === 'an uncaught error' ? 'probe: uncaught error' : 'probe: unhandled rejection';
+    await page.evaluate(script);
+    await page.clock.runFor(100);
+    await expect.poll(() => reports.some((r) => (r.postData() ?? '').includes(marker))).toBe(true);
+
+    const events = reports.flatMap(items).filter((i) => i.type === 'event');
+    expect(events).toHaveLength(1);
+    const event = events[0].payload;
+    expect(event.release).toBe(RELEASE);
+    expect(event.user).toEqual({ id: accountNumber });
+    expect(event.tags).toEqual({
+      builderVersion: '2.75.4',
+      appId: settings.applicationId,
+      appVersion: '3.0.0',
+      versionCode: '2010',
+    });
+    const report = reports.find((r) => (r.postData() ?? '').includes(marker))!;
+    expect(new URL(report.url()).pathname).toBe(`/api/${projectNumber}/envelope/`);
+
+    for (const text of [...reports.map((r) => r.postData() ?? ''), ...printed]) {
+      expect(text).not.toContain(FULL_DSN);
+      expect(text).not.toContain(settings.linkService.signingKey);
+    }
+  });
+}
