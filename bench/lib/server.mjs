@@ -17,7 +17,7 @@ const blankHtml = `<!doctype html>
 export function buildApp() {
   const r = spawnSync(
     'node_modules/.bin/vite',
-    ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
     {
       stdio: 'inherit',
     },

@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test';
+import settings from '../src/config/generated/settings.json' with { type: 'json' };
+
+const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
+const OPEN_LIBRARY = 'custompage_1630929463_b180a55e63';
+const GUTENBERG = 'custompage_1630930071_bad368587e';
+const hubOrigin = new URL(settings.linkService.baseUrl).origin;
+const errorsOrigin = `https://${settings.errorReporting.host}`;
+
+declare global {
+  interface Window {
+    __cspViolations?: string[];
+    __inlineRan?: boolean;
+  }
+}
+
+interface Watch {
+  violations: string[];
+  errorReports: number;
+}
+
+// Violations come from two places: the console line the browser prints and the DOM event,
+// which also fires inside the custom pages' frames (the init script runs in every frame).
+async function watchPolicy(page: Page): Promise<Watch> {
+  const watch: Watch = { violations: [], errorReports: 0 };
+  page.on('console', (m) => {
+    if (m.text().includes('Content Security Policy')) watch.violations.push(`console: ${m.text()}`);
+  });
+  await page.addInitScript(() => {
+    window.__cspViolations = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      window.__cspViolations!.push(`${e.violatedDirective} ${e.blockedURI} (${location.pathname})`),
+    );
+  });
+  await page.context().route(
+    (url) => url.hostname !== 'localhost',
+    (route) => {
+      const url = route.request().url();
+      if (url.startsWith(hubOrigin)) return route.fulfill({ json: { isEnabled: true } });
+      if (url.startsWith(errorsOrigin)) {
+        watch.errorReports++;
+        return route.fulfill({ json: {} });
+      }
+      return route.abort();
+    },
+  );
+  return watch;
+}
+
+async function domViolations(page: Page): Promise<string[]> {
+  const all: string[] = [];
+  for (const frame of page.frames()) {
+    all.push(...(await frame.evaluate(() => window.__cspViolations ?? []).catch(() => [])));
+  }
+  return all;
+}
+
+async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100, maxMs = 10_000) {
+  for (let t = 0; t <= maxMs; t += stepMs) {
+    if (await check()) return;
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error('condition not reached within the fake time allowed');
+}
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-navigator] > [data-route-kind="page"]')].map(
+      (el) => (el as HTMLElement).dataset.route ?? '',
+    ),
+  );
+const TOP = '[data-navigator] > [data-route-kind="page"]:not([aria-hidden])';
+const topFrame = (page: Page) => page.frameLocator(`${TOP} iframe`);
+const topFrameSrc = (page: Page) =>
+  page
+    .locator(`${TOP} iframe`)
+    .evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.pathname ?? '');
+const back = (page: Page) => page.evaluate(() => history.back());
+
+test('the built page carries the policy and the browser enforces it', async ({ page }) => {
+  const watch = await watchPolicy(page);
+  await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self';");
+  expect(policy).toContain(`connect-src 'self' ${hubOrigin} ${errorsOrigin};`);
+  expect(policy).toContain("frame-src 'self';");
+
+  // An injected inline script does not run, and a connection to another host is refused.
+  await page.evaluate(() => {
+    const s = document.createElement('script');
+    s.textContent = 'window.__inlineRan = true';
+    document.head.append(s);
+  });
+  const fetched = await page.evaluate(() =>
+    fetch('https://elsewhere.example.org/x').then(
+      () => 'sent',
+      () => 'refused',
+    ),
+  );
+  expect(await page.evaluate(() => window.__inlineRan)).toBeUndefined();
+  expect(fetched).toBe('refused');
+  await expect
+    .poll(() => domViolations(page))
+    .toEqual([
+      expect.stringMatching(/^script-src(-elem)? inline/),
+      expect.stringMatching(/^connect-src https:\/\/elsewhere\.example\.org/),
+    ]);
+  expect(watch.violations.length).toBeGreaterThan(0);
+});
+
+test('the app and its custom pages run under the policy without a violation', async ({ page }) => {
+  const watch = await watchPolicy(page);
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'pellomar.simulatedAds',
+      JSON.stringify({
+        consentStatus: 'notRequired',
+        latencyMs: 0,
+        interstitialFill: true,
+        nativeFill: true,
+      }),
+    );
+    // Every error report passes the 0.1 sample, so one is really sent to the ingest host.
+    Math.random = () => 0.01;
+  });
+  await page.clock.install();
+  await page.goto('/');
+
+  // First start: the notice's HTML body, then an interstitial over the splash.
+  const notice = page.getByRole('dialog', { name: 'European Union User Notice' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  await runUntil(page, async () => (await ad.count()) > 0 || (await routes(page)).join() === DASHBOARD);
+  if ((await ad.count()) > 0) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await runUntil(page, async () => (await routes(page)).join() === DASHBOARD);
+  await expect(page.locator('[data-native-ad-card]')).toHaveCount(1);
+
+  // A custom page with its picture, another page through a link, a page file and the error page.
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
+  await expect
+    .poll(() =>
+      topFrame(page)
+        .locator('img')
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await topFrame(page).getByRole('link', { name: 'Project Gutenberg' }).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'Project Gutenberg', exact: true })).toBeVisible();
+  expect(await routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, `/${GUTENBERG}`]);
+  await back(page);
+  await expect.poll(() => routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  await topFrame(page).getByRole('link', { name: 'How borrowing works' }).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'How borrowing works' })).toBeVisible();
+  await back(page);
+  await topFrame(page)
+    .locator('body')
+    .evaluate((body, href) => {
+      const a = body.ownerDocument.createElement('a');
+      a.href = href;
+      a.textContent = 'missing';
+      a.id = 'missing-link';
+      body.prepend(a);
+    }, `tovraniV3://${OPEN_LIBRARY}/missing.html`);
+  await topFrame(page).locator('#missing-link').click();
+  await expect.poll(() => topFrameSrc(page)).toMatch(/\/assets\/flutter_sys_tovrani_error_page\.html$/);
+  await back(page);
+  await expect.poll(() => routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+
+  // The About page, then an uncaught error that the error tracker sends to its ingest host.
+  await page.locator(`${TOP} [aria-label="About"]`).click();
+  await expect(page.getByText('VERSION 2.75.4 / 3.0.0', { exact: true })).toBeVisible();
+  await page.evaluate(() => setTimeout(() => Promise.reject(new Error('csp check: unhandled rejection'))));
+  await page.clock.runFor(100);
+  await expect.poll(() => watch.errorReports).toBeGreaterThan(0);
+
+  expect(await domViolations(page)).toEqual([]);
+  expect(watch.violations).toEqual([]);
+});
