@@ -8,17 +8,16 @@ import { alphaOf, cssColor } from '../config/color.ts';
 import type { DecorationImage } from '../config/decoration-image.ts';
 import { toMuiTheme } from '../config/mui-theme.ts';
 import type { PageConfig } from '../config/page-config.ts';
-import { useBlocState } from '../platform/bloc/bloc-react.tsx';
 import { useScreenInsets } from '../platform/insets/index.ts';
 import { ScaffoldDrawerScope } from '../screens/drawer/scaffold-drawer.tsx';
 import { SearchAppBar, TOOLBAR_HEIGHT } from '../screens/search/search-app-bar.tsx';
 import { SearchCubit, SearchIndex, SearchScope } from '../screens/search/search-cubit.ts';
 import { SearchResultsView } from '../screens/search/search-results-view.tsx';
-import { SearchIdle } from '../screens/search/search-state.ts';
+import { SearchCrossFade } from '../screens/search/search-cross-fade.tsx';
 import { useRatePromptCheck } from '../telemetry/rate-prompt.ts';
 import { assembleActions } from './app-bar-action.ts';
 
-export const SEARCH_CROSS_FADE_MS = 200;
+export { SEARCH_CROSS_FADE_MS } from '../screens/search/search-cross-fade.tsx';
 
 export interface PageScaffoldProps {
   readonly config: PageConfig;
@@ -127,32 +126,8 @@ function SearchFrame({ config, theme, body }: { config: PageConfig; theme: AppTh
         />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <SearchCrossFade body={body} />
+        <SearchCrossFade body={body} results={<SearchResultsView form="page" />} testIdPrefix="page" />
       </div>
     </div>
-  );
-}
-
-/** Fades between the page body and the results; the body stays mounted so a web page keeps its document. */
-function SearchCrossFade({ body }: { body: ReactNode }) {
-  const state = useBlocState(SearchScope.use());
-  const searching = !(state instanceof SearchIdle);
-  const layer = (shown: boolean): CSSProperties => ({
-    position: 'absolute',
-    inset: 0,
-    opacity: shown ? 1 : 0,
-    zIndex: shown ? 1 : 0,
-    pointerEvents: shown ? undefined : 'none',
-    transition: `opacity ${SEARCH_CROSS_FADE_MS}ms linear`,
-  });
-  return (
-    <>
-      <div data-testid="page-body" aria-hidden={searching || undefined} style={layer(!searching)}>
-        {body}
-      </div>
-      <div data-testid="page-search-results" aria-hidden={!searching || undefined} style={layer(searching)}>
-        <SearchResultsView form="page" />
-      </div>
-    </>
   );
 }

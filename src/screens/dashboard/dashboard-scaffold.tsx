@@ -1,23 +1,20 @@
-import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useAppConfig } from '../../app/app-config-context.tsx';
 import { ecommerceSearchRepositoryProvider } from '../../app/providers.ts';
 import type { AppTheme } from '../../config/app-theme.ts';
 import type { DashboardPageConfig } from '../../config/dashboard-page-config.ts';
-import type { DashboardTileItem } from '../../config/tiles.ts';
 import { AboutAction, SearchAction, type AppBarAction } from '../../navigation/app-bar-action.ts';
-import { useBlocState } from '../../platform/bloc/bloc-react.tsx';
 import { useScreenInsets } from '../../platform/insets/index.ts';
 import { useProviderRead } from '../../platform/providers/index.ts';
 import { SearchIndex, SearchScope } from '../search/search-cubit.ts';
 import { SearchResultsView } from '../search/search-results-view.tsx';
-import { SearchIdle } from '../search/search-state.ts';
+import { SearchCrossFade } from '../search/search-cross-fade.tsx';
 import { DashboardCollapsingAppBar } from './dashboard-app-bar.tsx';
 import { DashboardBody, HeaderOverlapContext, listKey, PageStorageContext } from './dashboard-body.tsx';
 import { DashboardTileGrid } from './dashboard-tile-grid.tsx';
 import { tileItemsFor } from './tile-items-for.ts';
 
 export const DASHBOARD_COLUMNS = 4;
-export const DASHBOARD_CROSS_FADE_MS = 200;
 // The header's toolbar height; its animation runs between equal ends, so it never changes.
 export const HEADER_TOOLBAR_HEIGHT = 56;
 
@@ -31,7 +28,13 @@ export function dashboardActions(config: DashboardPageConfig): AppBarAction[] {
 }
 
 /** The dashboard's scrolling frame: the plain grid, or the collapsing app bar over the body and search results. */
-export function DashboardScaffold({ config, theme }: { config: DashboardPageConfig; theme: AppTheme }): ReactElement {
+export function DashboardScaffold({
+  config,
+  theme,
+}: {
+  config: DashboardPageConfig;
+  theme: AppTheme;
+}): ReactElement {
   const tiles = tileItemsFor(config, useAppConfig());
   if (!config.showAppBar) {
     return <DashboardTileGrid key={listKey(tiles)} tiles={tiles} columns={DASHBOARD_COLUMNS} />;
@@ -65,15 +68,30 @@ function DashboardWithAppBar({ config, theme }: { config: DashboardPageConfig; t
 
   const shrinkOffset = Math.min(bodyOffset, extent);
   return (
-    <div data-testid="dashboard-scroll-view" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      data-testid="dashboard-scroll-view"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       <PageStorageContext.Provider value={storage}>
         <HeaderOverlapContext.Provider value={overlapRef.current}>
-          <DashboardCrossFade tiles={tiles} headerExtent={extent - shrinkOffset} />
+          <SearchCrossFade
+            body={<DashboardBody tiles={tiles} columns={DASHBOARD_COLUMNS} />}
+            results={<SearchResultsView form="dashboard" headerExtent={extent - shrinkOffset} />}
+            testIdPrefix="dashboard"
+          />
         </HeaderOverlapContext.Provider>
       </PageStorageContext.Provider>
       <div
         data-testid="dashboard-header"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: extent, zIndex: 2, transform: `translateY(${-shrinkOffset}px)` }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: extent,
+          zIndex: 2,
+          transform: `translateY(${-shrinkOffset}px)`,
+        }}
       >
         <DashboardCollapsingAppBar
           config={config}
@@ -86,28 +104,5 @@ function DashboardWithAppBar({ config, theme }: { config: DashboardPageConfig; t
         />
       </div>
     </div>
-  );
-}
-
-function DashboardCrossFade({ tiles, headerExtent }: { tiles: readonly DashboardTileItem[]; headerExtent: number }) {
-  const state = useBlocState(SearchScope.use());
-  const searching = !(state instanceof SearchIdle);
-  const layer = (shown: boolean): CSSProperties => ({
-    position: 'absolute',
-    inset: 0,
-    opacity: shown ? 1 : 0,
-    zIndex: shown ? 1 : 0,
-    pointerEvents: shown ? undefined : 'none',
-    transition: `opacity ${DASHBOARD_CROSS_FADE_MS}ms linear`,
-  });
-  return (
-    <>
-      <div data-testid="dashboard-body" aria-hidden={searching || undefined} style={layer(!searching)}>
-        <DashboardBody tiles={tiles} columns={DASHBOARD_COLUMNS} />
-      </div>
-      <div data-testid="dashboard-search-results" aria-hidden={!searching || undefined} style={layer(searching)}>
-        <SearchResultsView form="dashboard" headerExtent={headerExtent} />
-      </div>
-    </>
   );
 }
