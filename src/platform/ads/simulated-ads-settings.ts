@@ -51,6 +51,24 @@ function storage(): Storage | null {
   }
 }
 
+// A storage that refuses access (blocked by the browser, full) counts as empty: the
+// simulated network must not stop the app from loading.
+function readItem(key: string): string | null {
+  try {
+    return storage()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function writeItem(key: string, text: string): void {
+  try {
+    storage()?.setItem(key, text);
+  } catch {
+    // The answer is then only kept for this run.
+  }
+}
+
 /** Keeps only known keys whose values have the default's type, so a typo in a test cannot break start-up. */
 export function sanitizeSettings(raw: unknown): Partial<SimulatedAdsSettings> {
   if (typeof raw !== 'object' || raw === null) return {};
@@ -72,7 +90,7 @@ export function sanitizeSettings(raw: unknown): Partial<SimulatedAdsSettings> {
 }
 
 export function readStoredSettings(): Partial<SimulatedAdsSettings> {
-  const text = storage()?.getItem(simulatedAdsSettingsKey);
+  const text = readItem(simulatedAdsSettingsKey);
   if (!text) return {};
   try {
     return sanitizeSettings(JSON.parse(text));
@@ -104,11 +122,11 @@ export class SimulatedAdsControl {
   }
 
   rememberedConsent(): ConsentStatus {
-    return storage()?.getItem(simulatedConsentKey) === 'obtained' ? 'obtained' : 'required';
+    return readItem(simulatedConsentKey) === 'obtained' ? 'obtained' : 'required';
   }
 
   rememberConsent(): void {
-    storage()?.setItem(simulatedConsentKey, 'obtained');
+    writeItem(simulatedConsentKey, 'obtained');
   }
 
   consentStatus(): ConsentStatus {
