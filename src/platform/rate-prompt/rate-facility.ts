@@ -118,8 +118,14 @@ export class RateFacility {
   /** "RATE": never ask again and open the store page; answers whether a store page opened. */
   async rate(): Promise<boolean> {
     this.doNotOpenAgain = true;
-    await this.preferences.setBool(this.key('doNotOpenAgain'), true);
-    return this.openStorePage();
+    const lost = await this.preferences.setBool(this.key('doNotOpenAgain'), true).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+    // The user asked for the store page: an answer that cannot be kept must not keep it closed.
+    const opened = await this.openStorePage();
+    if (lost) throw lost.error;
+    return opened;
   }
 
   /** "NO THANKS": never ask again. */
