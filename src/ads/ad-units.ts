@@ -123,11 +123,13 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
     debugLog(`Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo ?? 'null'}`);
   }
 
+  // A decision made while the ad was on screen may already have loaded (or be loading) the next
+  // one: only the ad that ended is released, and a ready or pending successor is kept.
   private release(ad: InterstitialAd): void {
     this.requireManager().runPendingContinuation();
     void ad.dispose();
-    this.ad = null;
-    this.load();
+    if (this.ad === ad) this.ad = null;
+    if (!this.loading && !this.loaded) this.load();
   }
 
   private requireManager(): InterstitialAdManager {
