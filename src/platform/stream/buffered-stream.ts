@@ -15,8 +15,15 @@ export class BufferedStream<T> {
     return this.closed;
   }
 
+  /** Values added and not yet delivered. */
+  get bufferedCount(): number {
+    return this.buffer.length;
+  }
+
   add(value: T): void {
     if (this.closed) throw new Error('Cannot add to a closed stream');
+    // Once its one listener has cancelled, nobody can listen again: keeping the value would only grow the buffer.
+    if (this.listened && !this.listener) return;
     this.buffer.push(value);
     this.scheduleFlush();
   }
