@@ -2,11 +2,11 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
 
 const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
-const { accountNumber, publicKey, host, projectNumber } = settings.errorReporting;
-const FULL_DSN = `https://${publicKey}@${host}/${projectNumber}`;
+const { accountNumber, host, projectNumber } = settings.errorReporting;
 const RELEASE = `${settings.applicationId}+3.0.0+2010@2.75.4`;
 
 // Every outside host is answered here: the error tracker's ingest host is the stand-in service.
+// That no secret travels with a report is checked in no-secrets.e2e.ts.
 async function answerOutsideHosts(page: Page) {
   const reports: Request[] = [];
   await page.context().route(
@@ -46,17 +46,15 @@ const onDashboard = (page: Page) =>
     DASHBOARD,
   );
 
-const triggers: [string, string][] = [
-  ['an uncaught error', "setTimeout(() => { throw new Error('probe: uncaught error') })"],
-  ['an unhandled rejection', "void Promise.reject(new Error('probe: unhandled rejection'))"],
+const triggers: [label: string, marker: string, script: string][] = [
+  ['an uncaught error', 'probe: uncaught error', "setTimeout(() => { throw new Error('probe: uncaught error') })"],
+  ['an unhandled rejection', 'probe: unhandled rejection', "void Promise.reject(new Error('probe: unhandled rejection'))"],
 ];
 
-for (const [label, script] of triggers) {
-  test(`${label} after start-up reaches the service with the release, user id and tags, and no secret`, async ({
+for (const [label, marker, script] of triggers) {
+  test(`${label} after start-up reaches the service with the release, user id and tags`, async ({
     page,
   }) => {
-    const printed: string[] = [];
-    page.on('console', (m) => printed.push(m.text()));
     // A draw below the 0.1 sample rate, so the one event is sent rather than dropped.
     await page.addInitScript(() => {
       Math.random = () => 0.05;
@@ -72,7 +70,6 @@ for (const [label, script] of triggers) {
     for (let t = 0; t < 10_000 && !(await onDashboard(page)); t += 100) await page.clock.runFor(100);
     expect(await onDashboard(page)).toBe(true);
 
-    const marker = label === 'an uncaught error' ? 'probe: uncaught error' : 'probe: unhandled rejection';
     await page.evaluate(script);
     await page.clock.runFor(100);
     await expect.poll(() => reports.some((r) => (r.postData() ?? '').includes(marker))).toBe(true);
@@ -90,10 +87,5 @@ for (const [label, script] of triggers) {
     });
     const report = reports.find((r) => (r.postData() ?? '').includes(marker))!;
     expect(new URL(report.url()).pathname).toBe(`/api/${projectNumber}/envelope/`);
-
-    for (const text of [...reports.map((r) => r.postData() ?? ''), ...printed]) {
-      expect(text).not.toContain(FULL_DSN);
-      expect(text).not.toContain(settings.linkService.signingKey);
-    }
   });
 }
