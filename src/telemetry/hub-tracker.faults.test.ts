@@ -6,7 +6,7 @@ import type { SplashConfig } from '../config/splash-config.ts';
 import { resetNavigationHubForTest, type HubNavigator } from '../navigation/navigation-hub.ts';
 import type { AppLifecycleState, LifecycleObserver } from '../platform/lifecycle/index.ts';
 import { SplashScreenState } from '../screens/splash/splash-screen-state.ts';
-import { HubTracker, rePingDelayMs } from './hub-tracker.ts';
+import { HubTracker, hubRequestTimeoutMs, rePingDelayMs } from './hub-tracker.ts';
 
 vi.mock('./analytics.ts', () => ({ logAnalyticsEvent: vi.fn(async () => undefined) }));
 vi.mock('../platform/system-chrome/index.ts', () => ({ setEnabledSystemUIOverlays: vi.fn(async () => {}) }));
@@ -121,11 +121,25 @@ describe('a ping that never answers', () => {
     await settle();
     expect(hub.pingTimes).toHaveLength(2);
     expect(tracker.hubEnabled).toBe(false);
-    // The answered ping arms the one re-ping; the hanging one arms nothing.
+    // The answered ping arms the one re-ping; the hanging one is still waiting for its answer.
+    expect(tracker.hasRePingTimer).toBe(true);
+    // The hanging one gives up after its timeout and re-arms the one timer from then.
+    await vi.advanceTimersByTimeAsync(hubRequestTimeoutMs + rePingDelayMs);
+    expect(hub.pingTimes).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('gives up on a ping that never answers, prints it and still arms the next one', async () => {
+    hub.script.push('hang');
+    const tracker = hub.make();
+    await settle();
+    expect(tracker.hasRePingTimer).toBe(false);
+    await vi.advanceTimersByTimeAsync(hubRequestTimeoutMs);
+    expect(hub.printed.at(-1)).toMatch(/did not answer within 30000 ms/);
     expect(tracker.hasRePingTimer).toBe(true);
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(rePingDelayMs);
-    expect(hub.pingTimes).toHaveLength(3);
+    expect(hub.pingTimes).toHaveLength(2);
   });
 });
 
@@ -153,14 +167,18 @@ describe('the splash with a faulty hub', () => {
     return pushed;
   }
 
-  it.each<[string, Answer, number]>([
-    ['a hanging ping', 'hang', 5000],
-    ['no network', 'offline', 5000],
-    ['a body that is not JSON', { body: 'Bad gateway', status: 502 }, 5000],
-    ['an inverted splash range', { body: '{"splashDelayMin":9000,"splashDelayMax":8000}' }, 5000],
-    ['a fractional splash bound', { body: '{"splashDelayMin":8000.5,"splashDelayMax":9000}' }, 5000],
-    ['HTTP 500 with a JSON splash range', { body: '{"splashDelayMin":7000,"splashDelayMax":7000}', status: 500 }, 7000],
-  ])('still ends, with %s, by %i ms', async (_name, answer, endsBy) => {
+  it.each<[string, number, Answer]>([
+    ['a hanging ping', 5000, 'hang'],
+    ['no network', 5000, 'offline'],
+    ['a body that is not JSON', 5000, { body: 'Bad gateway', status: 502 }],
+    ['an inverted splash range', 5000, { body: '{"splashDelayMin":9000,"splashDelayMax":8000}' }],
+    ['a fractional splash bound', 5000, { body: '{"splashDelayMin":8000.5,"splashDelayMax":9000}' }],
+    [
+      'HTTP 500 with a JSON splash range',
+      7000,
+      { body: '{"splashDelayMin":7000,"splashDelayMax":7000}', status: 500 },
+    ],
+  ])('still ends, with %s, by %i ms', async (_name, endsBy, answer) => {
     hub.script.push(answer);
     const tracker = hub.make();
     const pushed = showSplash(tracker);

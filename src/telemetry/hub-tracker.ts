@@ -28,6 +28,8 @@ export interface HubTrackerOptions {
 
 export const pingPath = '/v3/ping/';
 export const rePingDelayMs = 30 * 60 * 1000;
+/** A hub request that has not answered by then counts as failed, so the next ping is still armed. */
+export const hubRequestTimeoutMs = 30_000;
 
 class MalformedAnswerError extends TypeError {}
 
@@ -119,7 +121,7 @@ export class HubTracker {
       const client = new HttpClient(this.fetchFn);
       let bodyText: string;
       try {
-        bodyText = (await client.get(url)).bodyText;
+        bodyText = (await client.get(url, { timeoutMs: hubRequestTimeoutMs })).bodyText;
       } finally {
         client.close();
       }
@@ -193,7 +195,7 @@ export class HubTracker {
       const signature = await this.sign(impressionMessage(this.settings.projectKey, t));
       const url = impressionReportUrl(this.settings, t, signature);
       console.log(`Report url -> ${url}`);
-      await this.httpClient.get(url);
+      await this.httpClient.get(url, { timeoutMs: hubRequestTimeoutMs });
     } catch (error) {
       console.log(String(error));
     }

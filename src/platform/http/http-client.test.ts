@@ -37,4 +37,25 @@ describe('HttpClient', () => {
     await expect(pending).rejects.toThrow('aborted');
     await expect(client.get('https://hub.example/')).rejects.toThrow('HttpClient is closed');
   });
+
+  it('fails a request that does not answer within its timeout, aborting it', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const client = new HttpClient(
+        vi.fn((_url: RequestInfo | URL, init?: RequestInit) => {
+          signal = init?.signal ?? undefined;
+          return new Promise<Response>(() => {});
+        }),
+      );
+      const pending = client.get('https://hub.example/', { timeoutMs: 1000 });
+      const outcome = expect(pending).rejects.toThrow('did not answer within 1000 ms');
+      await vi.advanceTimersByTimeAsync(1000);
+      await outcome;
+      expect(signal?.aborted).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

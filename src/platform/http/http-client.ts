@@ -30,16 +30,31 @@ export class HttpClient {
     this.fetchFn = fetchFn ?? ((input, init) => globalThis.fetch(input, init));
   }
 
-  async get(url: string): Promise<HttpResponse> {
+  /** A GET; with `timeoutMs`, a request that has not answered by then is aborted and fails. */
+  async get(url: string, options: { timeoutMs?: number } = {}): Promise<HttpResponse> {
     if (this.closed) throw new Error('HttpClient is closed');
     const controller = new AbortController();
     this.inFlight.add(controller);
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const response = await this.fetchFn(url, { method: 'GET', signal: controller.signal });
-      const contentType = response.headers.get('content-type');
-      const bodyText = decodeBody(await response.arrayBuffer(), contentType);
-      return { status: response.status, bodyText, contentType };
+      const request = (async () => {
+        const response = await this.fetchFn(url, { method: 'GET', signal: controller.signal });
+        const contentType = response.headers.get('content-type');
+        const bodyText = decodeBody(await response.arrayBuffer(), contentType);
+        return { status: response.status, bodyText, contentType };
+      })();
+      if (options.timeoutMs === undefined) return await request;
+      const timeoutMs = options.timeoutMs;
+      const timeout = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          controller.abort();
+          reject(new Error(`The request did not answer within ${timeoutMs} ms`));
+        }, timeoutMs);
+      });
+      request.catch(() => {});
+      return await Promise.race([request, timeout]);
     } finally {
+      if (timer !== undefined) clearTimeout(timer);
       this.inFlight.delete(controller);
     }
   }
