@@ -12,7 +12,12 @@ import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route
 import { createBlocScope } from '../platform/bloc/bloc-react.tsx';
 import { getPreferredLocales } from '../platform/device/index.ts';
 import { sentryNavigatorObserver } from '../platform/error-tracking/index.ts';
-import { createNavigatorKey, Navigator, type NavigatorKey, type RouteBuilder } from '../platform/navigator/index.ts';
+import {
+  createNavigatorKey,
+  Navigator,
+  type NavigatorKey,
+  type RouteBuilder,
+} from '../platform/navigator/index.ts';
 import { SplashScreen } from '../screens/splash/splash-screen.tsx';
 import { initRatePrompt } from '../telemetry/rate-prompt.ts';
 import { AppConfigProvider, useAppConfig } from './app-config-context.tsx';
@@ -54,13 +59,17 @@ function AppBuilder({ state }: { state: AppRootState }) {
   const mediaState = MediaStateScope.use();
   const locales = supportedLocales(getPreferredLocales());
   const locale = locales[0];
-  const theme = toMuiTheme(config.theme);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const theme = useMemo(
+    () => ({ ...toMuiTheme(config.theme), direction }) as const,
+    [config.theme, direction],
+  );
 
   useEffect(() => {
     document.title = config.title;
     document.documentElement.lang = locale;
-    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  }, [config.title, locale]);
+    document.documentElement.dir = direction;
+  }, [config.title, locale, direction]);
 
   const routes = useMemo(() => buildRoutes(config), [config]);
   const observers = useMemo(
@@ -90,7 +99,7 @@ function AppBuilder({ state }: { state: AppRootState }) {
   );
 }
 
-function buildRoutes(config: AppConfig): Record<string, RouteBuilder> {
+export function buildRoutes(config: AppConfig): Record<string, RouteBuilder> {
   const routes: Record<string, RouteBuilder> = {};
   for (const entry of config.pages) routes[entry.config.routeName] = () => entry.buildScreen();
   routes['/splash'] = () => splashRouteBuilder(config);
@@ -105,7 +114,8 @@ export function buildRouteIndex(pages: readonly PageEntry[], _hub: NavigationHub
 }
 
 export function euNoticeWrapper(config: AppConfig, navigatorKey: NavigatorKey, child: ReactNode) {
-  if (child === null || child === undefined) throw new Error('The EU notice host needs the navigator as its child');
+  if (child === null || child === undefined)
+    throw new Error('The EU notice host needs the navigator as its child');
   return (
     <EuNoticeHost notice={config.euNotice} navigatorKey={navigatorKey}>
       {child}

@@ -1,0 +1,73 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppConfig } from '../config/app-config';
+import { AppData } from '../config/app-data';
+import { buildAppConfig } from '../config/build-app-config';
+import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route-observers';
+import type { NavigatorProps } from '../platform/navigator';
+import { AppRouteObserver } from './app-route-observer';
+import { AppRoot, buildRouteIndex, buildRoutes, splashRouteBuilder } from './app-root';
+import { navigationHub } from '../navigation/navigation-hub';
+
+const seen: { props?: NavigatorProps } = {};
+const locales = vi.hoisted(() => ({ list: ['en-GB'] }));
+
+vi.mock('../platform/navigator/index.ts', async (orig) => ({
+  ...(await orig<typeof import('../platform/navigator')>()),
+  Navigator: (props: NavigatorProps) => {
+    seen.props = props;
+    return <p>navigator</p>;
+  },
+}));
+vi.mock('../consent/eu-notice/eu-notice-host.tsx', () => ({
+  EuNoticeHost: ({ children }: { children: ReactNode }) => <div data-testid="notice-host">{children}</div>,
+}));
+vi.mock('../telemetry/hub-tracker.ts', () => ({ HubTracker: { instance: {} } }));
+vi.mock('../telemetry/rate-prompt.ts', () => ({ initRatePrompt: vi.fn() }));
+vi.mock('../platform/error-tracking/index.ts', () => ({
+  sentryNavigatorObserver: () => ({ name: 'sentry' }),
+}));
+vi.mock('../platform/device/index.ts', () => ({ getPreferredLocales: () => locales.list }));
+
+const config = buildAppConfig();
+
+describe('the app root', () => {
+  it('has one route per distinct page route plus "/splash", which opens the start page', () => {
+    const doubled = new AppConfig({ ...config, pages: [...config.pages, config.pages[0]] });
+    const routes = buildRoutes(doubled);
+    expect(Object.keys(routes).sort()).toEqual(
+      [...new Set(config.pages.map((p) => p.config.routeName)), '/splash'].sort(),
+    );
+    const splash = splashRouteBuilder(config);
+    expect(splash.props.startPage.routeName).toBe(config.startRoute);
+    expect(() => splashRouteBuilder(new AppConfig({ ...config, pages: [] }))).toThrow(/No element/);
+  });
+
+  it('indexes routes with a later equal name replacing an earlier one', () => {
+    const index = buildRouteIndex([...config.pages, config.pages[1]], navigationHub());
+    expect(index.size).toBe(10);
+    expect(index.get(config.pages[1].config.routeName)).toBe(config.pages[1].config);
+  });
+
+  it('starts at "/splash" inside the notice host, with the four observers in order', () => {
+    const { getByTestId } = render(<AppRoot config={config} data={new AppData()} />);
+    expect(getByTestId('notice-host')).toHaveTextContent('navigator');
+    expect(seen.props!.initialRoute).toBe('/splash');
+    const observers = seen.props!.observers!;
+    expect(observers[0]).toBeInstanceOf(OrientationRouteObserver);
+    expect(observers[1]).toEqual({ name: 'sentry' });
+    expect(observers[2]).toBeInstanceOf(PageRouteObserver);
+    expect(observers[3]).toBeInstanceOf(AppRouteObserver);
+    expect(document.title).toBe('Pellomar');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('lays the app out right to left on a Hebrew device, with that locale', () => {
+    locales.list = ['iw-IL'];
+    render(<AppRoot config={config} data={new AppData()} />);
+    expect(document.documentElement.lang).toBe('iw-IL');
+    expect(document.documentElement.dir).toBe('rtl');
+    locales.list = ['en-GB'];
+  });
+});
