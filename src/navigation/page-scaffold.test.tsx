@@ -7,8 +7,12 @@ import { AboutAction, assembleActions, SearchAction, type AppBarAction } from '.
 import { appBarStylingNumber, PageScaffold } from './page-scaffold.tsx';
 import type { PageConfig } from '../config/page-config.ts';
 import { useState } from 'react';
+import { searchRepositoryProvider } from '../app/providers.ts';
+import { SearchRepository } from '../config/search-repository.ts';
 
 vi.mock('../telemetry/rate-prompt.ts', () => ({ useRatePromptCheck: vi.fn() }));
+
+class ConfiguredRepository extends SearchRepository {}
 
 const own: AppBarAction = { button: <button>share</button>, menuEntry: { label: 'Share', onTap: () => {} } };
 
@@ -89,6 +93,21 @@ describe('PageScaffold', () => {
     );
     expect(screen.getByTestId('page-search-results')).toHaveTextContent('No matches found');
     expect(screen.getByTestId('page-search-results')).toHaveStyle({ opacity: '1' });
+  });
+
+  it('shows the page title, not the logo, while no search repository is configured', () => {
+    renderScaffold(testPage({ title: 'Poems' }));
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Poems');
+    expect(screen.queryByTestId('logo-badge')).toBeNull();
+  });
+
+  it('asks a configured search repository for the logo flag, which it cannot answer', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      renderInApp(() => <PageScaffold config={testPage()} body={<p>page body</p>} />, testAppConfig(), [
+        searchRepositoryProvider.overrideWith(() => new ConfiguredRepository()),
+      ]),
+    ).toThrow('The logo flag of a configured search repository is not available');
   });
 
   it('carries the type label and the page background colour', () => {

@@ -3,12 +3,15 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppConfig } from '../app/app-config-context.tsx';
 import { PageOverlaySlot } from '../app/page-overlay-slot.tsx';
+import { searchRepositoryLogoFlag } from '../app/providers.ts';
 import type { AppTheme } from '../config/app-theme.ts';
 import { alphaOf, cssColor } from '../config/color.ts';
 import type { DecorationImage } from '../config/decoration-image.ts';
 import { toMuiTheme } from '../config/mui-theme.ts';
 import type { PageConfig } from '../config/page-config.ts';
 import { useScreenInsets } from '../platform/insets/index.ts';
+import { useProvider } from '../platform/providers/index.ts';
+import { AppBarLogo } from '../screens/language/app-bar-logo.tsx';
 import { ScaffoldDrawerScope } from '../screens/drawer/scaffold-drawer.tsx';
 import { SearchAppBar, TOOLBAR_HEIGHT } from '../screens/search/search-app-bar.tsx';
 import { SearchCubit, SearchIndex, SearchScope } from '../screens/search/search-cubit.ts';
@@ -91,6 +94,11 @@ function SafeArea({ children }: { children?: ReactNode }) {
   );
 }
 
+function PageTitle({ title }: { title: string }) {
+  // Nothing while no search repository is configured: the title text.
+  return useProvider(searchRepositoryLogoFlag) === true ? <AppBarLogo /> : <>{title}</>;
+}
+
 function SearchFrame({ config, theme, body }: { config: PageConfig; theme: AppTheme; body: ReactNode }) {
   const appConfig = useAppConfig();
   const cubit = SearchScope.use();
@@ -118,7 +126,7 @@ function SearchFrame({ config, theme, body }: { config: PageConfig; theme: AppTh
         <SearchAppBar
           actions={assembleActions(config)}
           showLeading={config.navigationMode !== 'none'}
-          title={config.title}
+          title={<PageTitle title={config.title} />}
           background={<div style={{ height: barHeight, ...headerDecoration(config.headerImage) }} />}
           onSearch={onSearchQuery}
           stylingNumber={appBarStylingNumber(theme)}

@@ -4,20 +4,23 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { aboutConfig } from '../../config/generated/app-definition';
 import { ScrollController } from '../../config/scroll-controller';
 import { Navigator } from '../../platform/navigator';
+import { ProviderScope } from '../../platform/providers';
 import { setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher';
 import { AboutScreen, DEVELOPER_BUTTON_LABEL } from './about-screen';
 
 function mount() {
   return render(
-    <AppConfigProvider config={buildAppConfig()}>
-      <Navigator
-        routes={{
-          '/about': () => <AboutScreen config={aboutConfig()} scrollController={new ScrollController()} />,
-        }}
-        initialRoute="/about"
-        systemBack={null}
-      />
-    </AppConfigProvider>,
+    <ProviderScope>
+      <AppConfigProvider config={buildAppConfig()}>
+        <Navigator
+          routes={{
+            '/about': () => <AboutScreen config={aboutConfig()} scrollController={new ScrollController()} />,
+          }}
+          initialRoute="/about"
+          systemBack={null}
+        />
+      </AppConfigProvider>
+    </ProviderScope>,
   );
 }
 

@@ -7,6 +7,7 @@ import { buildAppConfig } from '../../config/build-app-config.ts';
 import { webPageConfigs } from '../../config/generated/app-definition.ts';
 import { WebPageConfig, type WebPageConfigInit } from '../../config/web-page-config.ts';
 import { WebPageEntry, type PageEntry } from '../../navigation/page-kinds.tsx';
+import { ProviderScope, type Override } from '../../platform/providers/index.ts';
 import {
   createNavigatorKey,
   Navigator,
@@ -46,7 +47,11 @@ export function fakeBack() {
  * Renders `screen` as the route "/page" above a route "/home", with "/about" and any page of
  * the configuration as named routes that show their route name.
  */
-export function renderInApp(screen: () => ReactNode, config: AppConfig = testAppConfig()) {
+export function renderInApp(
+  screen: () => ReactNode,
+  config: AppConfig = testAppConfig(),
+  overrides: readonly Override[] = [],
+) {
   const key = createNavigatorKey();
   const back = fakeBack();
   const routes: Record<string, () => ReactNode> = {
@@ -59,9 +64,11 @@ export function renderInApp(screen: () => ReactNode, config: AppConfig = testApp
     routes[name] ??= () => <p>{`route ${name}`}</p>;
   }
   const view = render(
-    <AppConfigProvider config={config}>
-      <Navigator routes={routes} initialRoute="/home" navigatorKey={key} systemBack={back} />
-    </AppConfigProvider>,
+    <ProviderScope overrides={overrides}>
+      <AppConfigProvider config={config}>
+        <Navigator routes={routes} initialRoute="/home" navigatorKey={key} systemBack={back} />
+      </AppConfigProvider>
+    </ProviderScope>,
   );
   const nav = () => key.current as NavigatorState;
   act(() => void nav().pushNamed('/page'));
