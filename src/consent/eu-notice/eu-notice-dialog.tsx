@@ -36,7 +36,6 @@ export function EuNoticeDialog({ notice, actions }: EuNoticeDialogProps) {
       sx={{
         m: '24px 40px',
         width: 'calc(100% - 80px)',
-        maxWidth: 560,
         maxHeight: 'calc(100% - 48px)',
         display: 'flex',
         flexDirection: 'column',
