@@ -175,6 +175,15 @@ describe('initializeAds', () => {
     expect(NativeAdManager.instance.units).toEqual([]);
   });
 
+  it('ends normally when the thrown value has no text of its own', async () => {
+    sdk.deleteTcString = async () => {
+      throw Object.create(null);
+    };
+    await expect(start(thisBuild())).resolves.toBeUndefined();
+    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(hooked).toEqual(['[object Object]']);
+  });
+
   it('keeps the interstitial manager registered when extra units fail the start-up, and adds no banner manager', async () => {
     const c = config({
       interstitial: [new AdMobInterstitialUnit('i')],

@@ -71,6 +71,11 @@ export async function initializeAds(config: AppConfig, trackerOptions?: HubTrack
   }
 }
 
+// A thrown value without a usable text must not turn the handled failure into a rejection.
 function errorText(error: unknown): string {
-  return String(error);
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
 }
