@@ -13,7 +13,7 @@ import {
 } from '../config/generated/app-definition.ts';
 import * as about from '../screens/about/about-screen.tsx';
 import type { PageConfig } from '../config/page-config.ts';
-import { AboutPageEntry, WebPageEntry, type PageEntry } from './page-kinds.tsx';
+import { AboutPageEntry, preloadPageScreens, WebPageEntry, type PageEntry } from './page-kinds.tsx';
 
 // The screens themselves are tested on their own; here only which one is built, from which record.
 function stand(testId: string) {
@@ -54,12 +54,18 @@ describe('page kinds', () => {
     ['web page', () => webPageEntries[0](), 'web-page-screen', 'Open Library'],
     ['dashboard', () => dashboardEntry(), 'dashboard-page', 'Home'],
     ['About', () => aboutEntry(), 'about-screen', 'About'],
-  ])('builds the %s screen from the provided configuration', (_, entry, testId, title) => {
+  ])('builds the %s screen from the provided configuration', async (_, entry, testId, title) => {
     render(<AppConfigProvider config={config}>{entry().buildScreen()}</AppConfigProvider>);
-    expect(screen.getByTestId(testId)).toHaveTextContent(title);
+    expect(await screen.findByTestId(testId)).toHaveTextContent(title);
   });
 
-  it('gives each About screen a new scroll controller at offset 0', () => {
+  it('renders a preloaded screen in the first commit, without the empty fallback', async () => {
+    await preloadPageScreens();
+    render(<AppConfigProvider config={config}>{dashboardEntry().buildScreen()}</AppConfigProvider>);
+    expect(screen.getByTestId('dashboard-page')).toHaveTextContent('Home');
+  });
+
+  it('gives each About screen a new scroll controller at offset 0', async () => {
     const spy = vi.mocked(about.AboutScreen);
     spy.mockClear();
     render(
@@ -68,22 +74,23 @@ describe('page kinds', () => {
         {aboutEntry().buildScreen()}
       </AppConfigProvider>,
     );
+    await screen.findAllByTestId('about-screen');
     const controllers = spy.mock.calls.map(([props]) => props.scrollController);
     expect(controllers.length).toBeGreaterThanOrEqual(2);
     expect(controllers[0]).not.toBe(controllers[controllers.length - 1]);
     expect(controllers.every((c) => c.offset === 0)).toBe(true);
   });
 
-  it('uses the first entry of the provided list with the same route', () => {
+  it('uses the first entry of the provided list with the same route', async () => {
     const own = webPageEntries[0]();
     const first = new WebPageEntry(new WebPageConfig({ ...own.config, title: 'First of the route' }));
     render(<AppConfigProvider config={withPages([first, own])}>{own.buildScreen()}</AppConfigProvider>);
-    expect(screen.getByTestId('web-page-screen')).toHaveTextContent('First of the route');
+    expect(await screen.findByTestId('web-page-screen')).toHaveTextContent('First of the route');
   });
 
-  it('falls back to its own record when the route is not in the list', () => {
+  it('falls back to its own record when the route is not in the list', async () => {
     render(<AppConfigProvider config={withPages([])}>{dashboardEntry().buildScreen()}</AppConfigProvider>);
-    expect(screen.getByTestId('dashboard-page')).toHaveTextContent('Home');
+    expect(await screen.findByTestId('dashboard-page')).toHaveTextContent('Home');
   });
 
   it('fails with a type error when the route belongs to another kind', () => {

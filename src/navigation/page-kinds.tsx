@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { useAppConfig } from '../app/app-config-context.tsx';
 import { AboutScreenConfig } from '../config/about-screen-config.ts';
 import { DashboardPageConfig } from '../config/dashboard-page-config.ts';
@@ -6,9 +6,45 @@ import type { PageConfig } from '../config/page-config.ts';
 import { ScrollController } from '../config/scroll-controller.ts';
 import type { DashboardTileItem } from '../config/tiles.ts';
 import { WebPageConfig } from '../config/web-page-config.ts';
-import { AboutScreen } from '../screens/about/about-screen.tsx';
-import { DashboardPage } from '../screens/dashboard/dashboard-page.tsx';
-import { WebPageScreen } from '../screens/web-page/web-page-screen.tsx';
+
+/**
+ * A screen kept out of the first load. Once its chunk has arrived it renders directly, so a
+ * screen fetched ahead (see preloadPageScreens) never shows the empty fallback.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => preload().then((screen) => ({ default: screen })));
+  function Screen(props: P) {
+    const Loaded = loaded ?? Lazy;
+    return <Loaded {...props} />;
+  }
+  return { Screen, preload };
+}
+
+const dashboardScreen = lazyScreen(() =>
+  import('../screens/dashboard/dashboard-page.tsx').then((m) => m.DashboardPage),
+);
+const webPageScreen = lazyScreen(() =>
+  import('../screens/web-page/web-page-screen.tsx').then((m) => m.WebPageScreen),
+);
+const aboutScreen = lazyScreen(() => import('../screens/about/about-screen.tsx').then((m) => m.AboutScreen));
+const DashboardPage = dashboardScreen.Screen;
+const WebPageScreen = webPageScreen.Screen;
+const AboutScreen = aboutScreen.Screen;
+
+/** Starts fetching the page screens; the splash calls it once it has painted. */
+export function preloadPageScreens(): Promise<unknown> {
+  return Promise.all([dashboardScreen.preload(), webPageScreen.preload(), aboutScreen.preload()]);
+}
 
 /** One page of the app: its configuration, the tiles it gives the dashboard, and its screen. */
 export abstract class PageEntry<C extends PageConfig = PageConfig> {
@@ -39,7 +75,7 @@ export abstract class PageEntry<C extends PageConfig = PageConfig> {
 function PageEntryScreen({ entry }: { entry: PageEntry }) {
   const appConfig = useAppConfig();
   const source = appConfig.pages.find((p) => entry.matchesRoute(p)) ?? entry;
-  return entry.screenFor(source.config);
+  return <Suspense fallback={null}>{entry.screenFor(source.config)}</Suspense>;
 }
 
 function kindFailure(config: PageConfig, expected: string): TypeError {

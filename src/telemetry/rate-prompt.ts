@@ -4,14 +4,9 @@ import type { RatePromptConfig } from '../config/rate-prompt-config.ts';
 import { afterNextFrame } from '../platform/after-frame/index.ts';
 import { NavigatorContext } from '../platform/navigator/navigator-context.ts';
 import type { NavigatorState } from '../platform/navigator/index.ts';
-import {
-  openRateDialog,
-  type RateDialogChoice,
-  type RateDialogTexts,
-} from '../platform/rate-prompt/rate-dialog.tsx';
+import type { RateDialogChoice, RateDialogTexts } from '../platform/rate-prompt/rate-dialog.tsx';
 import { RateFacility } from '../platform/rate-prompt/rate-facility.ts';
 import type { RatePreferences, RateUrlLauncher } from '../platform/rate-prompt/rate-preferences.ts';
-import { presentRateDialogOn } from './rate-prompt-dialog.tsx';
 
 /** Where a check comes from: the page's navigator, and whether the page is still on screen. */
 export interface RatePromptContext {
@@ -33,8 +28,11 @@ export interface RatePromptDependencies {
 
 export const RATE_PREFERENCES_PREFIX = 'rateApp_';
 
-const presentOnNavigator: RateDialogPresenter = (context, texts) =>
-  context.navigator ? presentRateDialogOn(context.navigator, texts) : openRateDialog(texts);
+// The dialog's components load only when a dialog is due.
+const presentOnNavigator: RateDialogPresenter = async ({ navigator }, texts) => {
+  if (!navigator) return (await import('../platform/rate-prompt/rate-dialog.tsx')).openRateDialog(texts);
+  return (await import('./rate-prompt-dialog.tsx')).presentRateDialogOn(navigator, texts);
+};
 
 /** Asks for a store rating once the configured days have passed, until the user rates or declines. */
 export class RatePrompt {

@@ -1,11 +1,13 @@
-import Button from '@mui/material/Button';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import type { EuNoticeConfig } from '../../config/eu-notice-config';
 import { useBlocListener } from '../../platform/bloc/bloc-react';
 import { useNavigator, type NavigatorKey } from '../../platform/navigator';
 import { EuNoticeBloc, EuNoticePending, EuNoticeScope, type EuNoticeState } from './eu-notice-bloc';
-import { EuNoticeDialog } from './eu-notice-dialog';
 import { EuNoticeStore } from './eu-notice-store';
+
+// The notice's HTML view (and its sanitiser) loads only when a notice is due.
+const EuNoticeDialog = lazy(() => import('./eu-notice-dialog').then((m) => ({ default: m.EuNoticeDialog })));
+const Button = lazy(() => import('@mui/material/Button'));
 
 export interface EuNoticeHostProps {
   notice: EuNoticeConfig;
@@ -44,7 +46,11 @@ function showNotice(bloc: EuNoticeBloc, navigatorKey: NavigatorKey, notice: EuNo
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('EuNoticeHost: the navigator is not built yet');
   void navigator
-    .showDialog<boolean>(() => <EuNoticeDialog notice={notice} actions={[<OkButton key="ok" />]} />)
+    .showDialog<boolean>(() => (
+      <Suspense fallback={null}>
+        <EuNoticeDialog notice={notice} actions={[<OkButton key="ok" />]} />
+      </Suspense>
+    ))
     .then((result) => onNoticeClosed(bloc, result));
 }
 

@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react';
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 
 export type { ErrorEvent, EventHint };
@@ -23,6 +22,12 @@ export interface ErrorScope {
   setTag(key: string, value: string): void;
 }
 
+type Sdk = typeof import('@sentry/react');
+
+// The SDK is not part of the first load: it arrives while the options are made. Until the
+// client starts there is nothing to report to, as before any client exists.
+let sdk: Sdk | null = null;
+
 /**
  * Starts the client: waits for the options callback, installs the handlers for uncaught
  * errors and unhandled rejections, then runs the app. A runner that throws is reported, not rethrown.
@@ -32,7 +37,18 @@ export async function startErrorTracking(
   appRunner: () => void,
 ): Promise<void> {
   const options: ErrorTrackingOptions = {};
+  const loading = import('@sentry/react');
+  // A failed fetch of the SDK must not stop the app; it then runs without error tracking.
+  loading.catch(() => {});
   await optionsCallback(options);
+  const Sentry = (sdk = await loading.catch((error: unknown) => {
+    console.error('Error tracking is off: its SDK did not load', error);
+    return null;
+  }));
+  if (!Sentry) {
+    appRunner();
+    return;
+  }
   Sentry.init({
     dsn: usableDsn(options.dsn),
     release: options.release,
@@ -63,8 +79,8 @@ function usableDsn(dsn: string | undefined): string | undefined {
 }
 
 const scope: ErrorScope = {
-  setUser: (user) => Sentry.setUser(user),
-  setTag: (key, value) => Sentry.setTag(key, value),
+  setUser: (user) => sdk?.setUser(user),
+  setTag: (key, value) => sdk?.setTag(key, value),
 };
 
 /** User and tags that every later report carries. */
@@ -74,7 +90,7 @@ export function configureScope(callback: (scope: ErrorScope) => void): void {
 
 /** Reports a caught failure; `hint` reaches the before-send hook as `hint.data`. */
 export function captureException(error: unknown, options: { hint?: Record<string, string> } = {}): void {
-  Sentry.captureException(error, options.hint ? { data: options.hint } : undefined);
+  sdk?.captureException(error, options.hint ? { data: options.hint } : undefined);
 }
 
 interface NamedRoute {
@@ -87,7 +103,7 @@ export function sentryNavigatorObserver() {
     const data: Record<string, string> = { state };
     if (to?.settings.name) data.to = to.settings.name;
     if (from?.settings.name) data.from = from.settings.name;
-    Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
+    sdk?.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
   };
   return {
     didPush(route: NamedRoute, previousRoute: NamedRoute | null) {
@@ -102,5 +118,5 @@ export function sentryNavigatorObserver() {
 
 /** Sends what is queued; for tests and for leaving the app. */
 export function flushErrorTracking(timeoutMs = 2000): Promise<boolean> {
-  return Sentry.flush(timeoutMs);
+  return sdk ? sdk.flush(timeoutMs) : Promise.resolve(false);
 }

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { openRateDialog, type RateDialogChoice, type RateDialogTexts } from './rate-dialog';
+import type { RateDialogChoice, RateDialogTexts } from './rate-dialog';
 import { launchUrl } from '../url-launcher';
 import { sharedRatePreferences, type RatePreferences, type RateUrlLauncher } from './rate-preferences';
 
@@ -28,7 +28,9 @@ export interface ShowRateDialogOptions extends RateDialogTexts {
   theme?: Theme;
 }
 
-const presentInOwnRoot: RateDialogPresenter = (texts, theme) => openRateDialog({ ...texts, theme });
+// The dialog's components load only when a dialog is due.
+const presentInOwnRoot: RateDialogPresenter = (texts, theme) =>
+  import('./rate-dialog').then(({ openRateDialog }) => openRateDialog({ ...texts, theme }));
 
 export class RateFacility {
   private readonly options: RateFacilityOptions;

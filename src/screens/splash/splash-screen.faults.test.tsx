@@ -34,6 +34,10 @@ function mount(backend: MemoryPreferencesBackend) {
   return () => key.current as NavigatorState;
 }
 
+// The notice's dialog loads on demand; loaded ahead, the fake clock alone drives its opening.
+beforeAll(() =>
+  Promise.all([import('../../consent/eu-notice/eu-notice-dialog'), import('@mui/material/Button')]),
+);
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: false }));
 afterEach(() => {
   vi.useRealTimers();

@@ -36,6 +36,10 @@ function mount(stored: Record<string, string>) {
 
 const routeNames = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? r.kind);
 
+// The notice's dialog loads on demand; loaded ahead, the fake clock alone drives its opening.
+beforeAll(() =>
+  Promise.all([import('../../consent/eu-notice/eu-notice-dialog'), import('@mui/material/Button')]),
+);
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: false }));
 afterEach(() => {
   vi.useRealTimers();

@@ -4,6 +4,8 @@ import { EuNoticeScope } from '../../consent/eu-notice/eu-notice-bloc';
 import { cssColor } from '../../config/color';
 import type { PageConfig } from '../../config/page-config';
 import type { SplashConfig } from '../../config/splash-config';
+import { preloadPageScreens } from '../../navigation/page-kinds';
+import { useAfterFirstFrame } from '../../platform/after-frame';
 import { useBlocListener } from '../../platform/bloc/bloc-react';
 import { useScreenSize } from '../../platform/insets';
 import { useNavigator } from '../../platform/navigator';
@@ -39,6 +41,9 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
   }, [state]);
 
   useBlocListener(notice, (s) => state.onNoticeState(s));
+
+  // The page screens load during the splash's wait; a failed fetch is tried again when a page opens.
+  useAfterFirstFrame(() => void preloadPageScreens().catch(() => {}));
 
   const alignment = splashLogoAlignment(
     width,
