@@ -4,13 +4,15 @@ import { IconData } from './icon-data';
 
 describe('Glyph', () => {
   it.each([
-    ['MaterialIcons', 0xe366, 'Material Icons', '400'],
-    ['FontAwesome5', 0xf1c9, 'FontAwesome5', '400'],
-    ['FontAwesome5_Solid', 0xf3c5, 'FontAwesome5_Solid', '900'],
-  ])('draws a %s code point in its face', (family, codePoint, cssFamily, weight) => {
+    ['MaterialIcons', 0xe366, 'Material Icons', '400', 'language'],
+    ['MaterialIcons', 0xf0001, 'Material Icons', '400', String.fromCodePoint(0xf0001)],
+    ['FontAwesome5', 0xf1c9, 'FontAwesome5', '400', String.fromCodePoint(0xf1c9)],
+    ['FontAwesome5_Solid', 0xf3c5, 'FontAwesome5_Solid', '900', String.fromCodePoint(0xf3c5)],
+  ])('draws a %s code point in its face', (family, codePoint, cssFamily, weight, text) => {
     const { container } = render(<Glyph codePoint={codePoint} fontFamily={family} size={18} color="#000" />);
     const glyph = container.firstElementChild as HTMLElement;
-    expect(glyph.textContent).toBe(String.fromCodePoint(codePoint));
+    // Material icons are reached by their names in the shipped font; other families by code point.
+    expect(glyph.textContent).toBe(text);
     expect(glyph.style.fontFamily.replace(/['"]/g, '')).toBe(cssFamily);
     expect(glyph.style.fontWeight).toBe(weight);
     expect(glyph.style.fontSize).toBe('18px');

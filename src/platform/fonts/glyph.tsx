@@ -7,6 +7,22 @@ const FACES: Record<string, { family: string; weight: number }> = {
   FontAwesome5_Solid: { family: "'FontAwesome5_Solid'", weight: 900 },
 };
 
+// The toolkit numbers its Material icons differently from the icon font we ship, whose glyphs are
+// reached by name (ligatures): these are the toolkit code points the app uses.
+const MATERIAL_ICON_NAMES: Readonly<Record<number, string>> = {
+  0xe093: 'arrow_back',
+  0xe139: 'broken_image',
+  0xe33d: 'info_outline',
+  0xe366: 'language',
+  0xe567: 'search',
+};
+
+/** What to draw for a code point of a family: a ligature name where the font needs one. */
+export function glyphText(codePoint: number, fontFamily: string): string {
+  const name = fontFamily === 'MaterialIcons' ? MATERIAL_ICON_NAMES[codePoint] : undefined;
+  return name ?? String.fromCodePoint(codePoint);
+}
+
 export function cssFontFamily(fontFamily: string): { family: string; weight: number | undefined } {
   return FACES[fontFamily] ?? { family: JSON.stringify(fontFamily), weight: undefined };
 }
@@ -38,13 +54,16 @@ export function Glyph({ codePoint, fontFamily, size = 24, color, mirror = false,
         fontSize: size,
         lineHeight: 1,
         textAlign: 'center',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        fontFeatureSettings: "'liga'",
         color,
         userSelect: 'none',
         transform: mirror ? 'scaleX(-1)' : undefined,
         ...style,
       }}
     >
-      {String.fromCodePoint(codePoint)}
+      {glyphText(codePoint, fontFamily)}
     </span>
   );
 }
