@@ -35,6 +35,10 @@ const printInDevelopment = (...line: unknown[]): void => {
   if (import.meta.env.DEV) console.log(...line);
 };
 
+// The log is a development aid for browser tests, not a store: a long session keeps only its
+// most recent events.
+export const ANALYTICS_EVENT_LOG_LIMIT = 1000;
+
 // No Flurry SDK exists for the browser: events are kept in order so a browser test can read them.
 export class BrowserFlurryAnalytics implements FlurryAnalytics {
   readonly state: BrowserAnalyticsState = { session: null, analyticsEventLog: [] };
@@ -61,7 +65,9 @@ export class BrowserFlurryAnalytics implements FlurryAnalytics {
   logEvent(name: string, params: FlurryEventParams): Promise<FlurryEventStatus> {
     // Copied so a sender changing its map later cannot rewrite what was logged.
     const record = { name, params: { ...params }, at: this.now() };
-    this.state.analyticsEventLog.push(record);
+    const log = this.state.analyticsEventLog;
+    log.push(record);
+    if (log.length > ANALYTICS_EVENT_LOG_LIMIT) log.splice(0, log.length - ANALYTICS_EVENT_LOG_LIMIT);
     this.print('[flurry] event', name, record.params);
     return Promise.resolve('recorded');
   }

@@ -1,5 +1,5 @@
 import { AndroidFlurryAnalytics, type FlurryAnalyticsPlugin } from './android-flurry-analytics';
-import { BrowserFlurryAnalytics } from './browser-flurry-analytics';
+import { ANALYTICS_EVENT_LOG_LIMIT, BrowserFlurryAnalytics } from './browser-flurry-analytics';
 import { createFlurryAnalytics, logEvent, overrideFlurryAnalytics } from './analytics';
 import type { FlurrySessionOptions } from './flurry-analytics';
 
@@ -35,6 +35,14 @@ describe('BrowserFlurryAnalytics', () => {
     void analytics.logEvent('v3-imp-native-ad', params);
     params.name = 'changed';
     expect(analytics.analyticsEventLog[0].params).toEqual({ name: 'adMobNative' });
+  });
+
+  it('keeps only the most recent events once the log is full', () => {
+    const analytics = new BrowserFlurryAnalytics({ print: () => {}, exposeOn: null });
+    for (let i = 0; i < ANALYTICS_EVENT_LOG_LIMIT + 5; i++) void analytics.logEvent(`e${i}`, {});
+    const names = analytics.analyticsEventLog.map((event) => event.name);
+    expect(names).toHaveLength(ANALYTICS_EVENT_LOG_LIMIT);
+    expect([names[0], names.at(-1)]).toEqual(['e5', `e${ANALYTICS_EVENT_LOG_LIMIT + 4}`]);
   });
 
   it('exposes its log on the window for browser tests', () => {
