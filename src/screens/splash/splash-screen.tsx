@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { EuNoticeScope } from '../../consent/eu-notice/eu-notice-bloc';
+import { EuNoticeDone, EuNoticeScope } from '../../consent/eu-notice/eu-notice-bloc';
 import { cssColor } from '../../config/color';
 import type { PageConfig } from '../../config/page-config';
 import type { SplashConfig } from '../../config/splash-config';
@@ -40,10 +40,16 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
     return () => state.dispose();
   }, [state]);
 
-  useBlocListener(notice, (s) => state.onNoticeState(s));
-
-  // The page screens load during the splash's wait; a failed fetch is tried again when a page opens.
-  useAfterFirstFrame(() => void preloadPageScreens().catch(() => {}));
+  // The page screens load during the splash's wait, once painted and past the notice (whose own
+  // dialog loads first); a failed fetch is tried again when a page opens.
+  const preload = () => void preloadPageScreens().catch(() => {});
+  useBlocListener(notice, (s) => {
+    state.onNoticeState(s);
+    if (s instanceof EuNoticeDone) preload();
+  });
+  useAfterFirstFrame(() => {
+    if (notice.state instanceof EuNoticeDone) preload();
+  });
 
   const alignment = splashLogoAlignment(
     width,
