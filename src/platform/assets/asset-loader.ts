@@ -26,12 +26,19 @@ function decodeFully(key: string): string {
   return current;
 }
 
+/** Whether a path steps up to a parent folder ("..", also percent-encoded or behind a backslash). */
+export function hasParentSegment(path: string): boolean {
+  return decodeFully(path)
+    .split(/[/\\]/)
+    .some((segment) => segment.trim() === '..');
+}
+
 /** Why a key may not be fetched, or null when it names a file below the app's base. */
 export function assetKeyProblem(key: string): string | null {
   const decoded = decodeFully(key);
   if (decoded.length === 0) return 'empty key';
   if (/^[a-z][a-z0-9+.-]*:/i.test(decoded) || /^[/\\]/.test(decoded)) return 'not a relative key';
-  if (decoded.split(/[/\\]/).some((segment) => segment === '..')) return 'parent segment';
+  if (hasParentSegment(key)) return 'parent segment';
   // Servers answer a folder with its index page; an asset is always a file.
   if (/[/\\]$/.test(decoded)) return 'a folder, not a file';
   return null;

@@ -2,6 +2,7 @@ export {
   AssetLoadError,
   AssetLoader,
   assetKeyProblem,
+  hasParentSegment,
   loadAssetText,
   resetAssetLoaderForTest,
 } from './asset-loader';

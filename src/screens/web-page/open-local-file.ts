@@ -1,4 +1,5 @@
 import type { WebPageConfig } from '../../config/web-page-config.ts';
+import { hasParentSegment } from '../../platform/assets/index.ts';
 import { ERROR_PAGE_ASSET } from './back-handler.ts';
 
 export const PAGE_ASSET_FOLDER = 'downloaded_assets';
@@ -9,26 +10,9 @@ export interface LocalFileActions {
   readonly isMounted: () => boolean;
 }
 
-function decodeFully(text: string): string {
-  let current = text;
-  for (let i = 0; i < 5; i++) {
-    let next: string;
-    try {
-      next = decodeURIComponent(current);
-    } catch {
-      return current;
-    }
-    if (next === current) break;
-    current = next;
-  }
-  return current;
-}
-
 /** Whether a link's file path leaves its page's folder ("..", also percent-encoded or behind a backslash). */
 export function climbsOutOfFolder(path: string): boolean {
-  return decodeFully(path)
-    .split(/[/\\]/)
-    .some((segment) => segment.trim() === '..');
+  return hasParentSegment(path);
 }
 
 /** Opens a file of a page as a new screen; a file that is not there (or not the page's) shows the error page. */
