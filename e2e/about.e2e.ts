@@ -1,20 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerOutsideHosts } from './support.ts';
 
 const DEVELOPER_PAGE = 'https://hub.example.org/hub/fedcba9876543210fedcba9876543210/';
-
-// No request leaves the machine: the builder hub answers without splash delays, the error
-// tracker takes reports, anything else (including the launched developer page) is refused.
-async function answerOutsideHosts(page: Page) {
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      const host = new URL(route.request().url()).hostname;
-      if (host === 'links.example.net') return route.fulfill({ json: { isEnabled: true } });
-      if (host.endsWith('errors.example.com')) return route.fulfill({ json: {} });
-      return route.abort();
-    },
-  );
-}
 
 async function openAbout(page: Page) {
   await page.addInitScript(() => {

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-
-const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
-const hubHost = new URL(settings.linkService.baseUrl).host;
+import { DASHBOARD, hubHost, pageRoutes, runUntil } from './support.ts';
 
 type Simulated = Record<string, unknown>;
 
@@ -32,23 +30,8 @@ async function start(page: Page, simulated: Simulated) {
   return { printed, problems };
 }
 
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-navigator] > [data-route-kind="page"]')].map(
-      (el) => (el as HTMLElement).dataset.route ?? '',
-    ),
-  );
-const adEvents = (page: Page) =>
-  page.evaluate(() => (window.__pellomarAds?.events ?? []).map((e) => e.type));
+const adEvents = (page: Page) => page.evaluate(() => (window.__pellomarAds?.events ?? []).map((e) => e.type));
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
-
-async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100, maxMs = 15_000) {
-  for (let t = 0; t <= maxMs; t += stepMs) {
-    if (await check()) return t;
-    await page.clock.runFor(stepMs);
-  }
-  throw new Error('condition not reached within the fake time allowed');
-}
 
 type Row = {
   name: string;
@@ -98,7 +81,7 @@ const rows: Row[] = [
 for (const row of rows) {
   test(`ads fault: ${row.name}: the app starts and reaches the dashboard`, async ({ page }) => {
     const { printed, problems } = await start(page, row.simulated);
-    const splashAt = await runUntil(page, async () => (await routes(page)).join() === '/splash', 50);
+    const splashAt = await runUntil(page, async () => (await pageRoutes(page)).join() === '/splash', 50);
     if (row.splashNotBeforeMs !== undefined) {
       expect(splashAt).toBeGreaterThanOrEqual(row.splashNotBeforeMs);
       expect(splashAt).toBeLessThan(4_000);
@@ -106,10 +89,10 @@ for (const row of rows) {
 
     if (row.adShown) {
       await runUntil(page, async () => (await interstitial(page).count()) > 0);
-      expect(await routes(page)).toEqual(['/splash']);
+      expect(await pageRoutes(page)).toEqual(['/splash']);
       await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
     }
-    await runUntil(page, async () => (await routes(page)).join() === DASHBOARD);
+    await runUntil(page, async () => (await pageRoutes(page)).join() === DASHBOARD);
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -121,7 +104,7 @@ for (const row of rows) {
 
     // Nothing is left hanging over the dashboard later on.
     await page.clock.runFor(30_000);
-    expect(await routes(page)).toEqual([DASHBOARD]);
+    expect(await pageRoutes(page)).toEqual([DASHBOARD]);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 }

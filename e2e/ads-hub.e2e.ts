@@ -1,30 +1,11 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-
-const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
-const hubHost = new URL(settings.linkService.baseUrl).host;
+import { DASHBOARD, answerOutsideHosts, pageRoutes, runUntil } from './support.ts';
 
 type Simulated = Record<string, unknown>;
 
-// The builder hub and the error tracker are answered here; anything else outside is refused.
-async function answerOutsideHosts(page: Page, hubUrls: URL[]) {
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      const url = new URL(route.request().url());
-      if (url.host === hubHost) {
-        hubUrls.push(url);
-        return route.fulfill({ json: { isEnabled: true } });
-      }
-      if (url.hostname === settings.errorReporting.host) return route.fulfill({ json: {} });
-      return route.abort();
-    },
-  );
-}
-
 async function start(page: Page, simulated: Simulated) {
-  const hubUrls: URL[] = [];
   await page.addInitScript((s) => {
     localStorage.setItem(
       'pellomar.simulatedAds',
@@ -32,27 +13,13 @@ async function start(page: Page, simulated: Simulated) {
     );
     localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
   }, simulated);
-  await answerOutsideHosts(page, hubUrls);
+  const { hubUrls } = await answerOutsideHosts(page);
   await page.clock.install();
   await page.goto('/');
   return hubUrls;
 }
 
-async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100, maxMs = 10_000) {
-  for (let t = 0; t <= maxMs; t += stepMs) {
-    if (await check()) return;
-    await page.clock.runFor(stepMs);
-  }
-  throw new Error('condition not reached within the fake time allowed');
-}
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-navigator] > [data-route-kind="page"]')].map(
-      (el) => (el as HTMLElement).dataset.route ?? '',
-    ),
-  );
-const onDashboard = async (page: Page) => (await routes(page)).join() === DASHBOARD;
+const onDashboard = async (page: Page) => (await pageRoutes(page)).join() === DASHBOARD;
 const pings = (urls: URL[]) => urls.filter((u) => u.pathname === '/v3/ping/');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 
@@ -64,10 +31,10 @@ test('an interstitial loaded during the splash is shown before the dashboard, wh
   const hub = await start(page, { interstitialFill: true, nativeFill: true });
   await runUntil(page, async () => (await interstitial(page).count()) > 0, 100, 8_000);
   await expect(interstitial(page)).toBeVisible();
-  expect(await routes(page)).toEqual(['/splash']);
+  expect(await pageRoutes(page)).toEqual(['/splash']);
 
   await page.clock.runFor(1_000);
-  expect(await routes(page)).toEqual(['/splash']);
+  expect(await pageRoutes(page)).toEqual(['/splash']);
   await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
   await runUntil(page, () => onDashboard(page));
   await expect(interstitial(page)).toHaveCount(0);

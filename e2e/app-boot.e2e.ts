@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the served app reaches the splash route with its theme and fonts and no console error', async ({ page }) => {
+test('the served app reaches the splash route with its theme and fonts and no console error', async ({
+  page,
+}) => {
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(m.text());

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
+import { DASHBOARD, pageRoutes, runUntil } from './support.ts';
 
-const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
 const OPEN_LIBRARY = 'custompage_1630929463_b180a55e63';
 const GUTENBERG = 'custompage_1630930071_bad368587e';
 const hubOrigin = new URL(settings.linkService.baseUrl).origin;
@@ -55,20 +55,6 @@ async function domViolations(page: Page): Promise<string[]> {
   return all;
 }
 
-async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100, maxMs = 10_000) {
-  for (let t = 0; t <= maxMs; t += stepMs) {
-    if (await check()) return;
-    await page.clock.runFor(stepMs);
-  }
-  throw new Error('condition not reached within the fake time allowed');
-}
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-navigator] > [data-route-kind="page"]')].map(
-      (el) => (el as HTMLElement).dataset.route ?? '',
-    ),
-  );
 const TOP = '[data-navigator] > [data-route-kind="page"]:not([aria-hidden])';
 const topFrame = (page: Page) => page.frameLocator(`${TOP} iframe`);
 const topFrameSrc = (page: Page) =>
@@ -131,9 +117,9 @@ test('the app and its custom pages run under the policy without a violation', as
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: 'OK' }).click();
   const ad = page.getByRole('dialog', { name: 'Test Ad' });
-  await runUntil(page, async () => (await ad.count()) > 0 || (await routes(page)).join() === DASHBOARD);
+  await runUntil(page, async () => (await ad.count()) > 0 || (await pageRoutes(page)).join() === DASHBOARD);
   if ((await ad.count()) > 0) await ad.getByRole('button', { name: 'Close ad' }).click();
-  await runUntil(page, async () => (await routes(page)).join() === DASHBOARD);
+  await runUntil(page, async () => (await pageRoutes(page)).join() === DASHBOARD);
   await expect(page.locator('[data-native-ad-card]')).toHaveCount(1);
 
   // A custom page with its picture, another page through a link, a page file and the error page.
@@ -149,9 +135,9 @@ test('the app and its custom pages run under the policy without a violation', as
     .toBeGreaterThan(0);
   await topFrame(page).getByRole('link', { name: 'Project Gutenberg' }).click();
   await expect(topFrame(page).getByRole('heading', { name: 'Project Gutenberg', exact: true })).toBeVisible();
-  expect(await routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, `/${GUTENBERG}`]);
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, `/${GUTENBERG}`]);
   await back(page);
-  await expect.poll(() => routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
   await topFrame(page).getByRole('link', { name: 'How borrowing works' }).click();
   await expect(topFrame(page).getByRole('heading', { name: 'How borrowing works' })).toBeVisible();
   await back(page);
@@ -167,7 +153,7 @@ test('the app and its custom pages run under the policy without a violation', as
   await topFrame(page).locator('#missing-link').click();
   await expect.poll(() => topFrameSrc(page)).toMatch(/\/assets\/flutter_sys_tovrani_error_page\.html$/);
   await back(page);
-  await expect.poll(() => routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
 
   // The About page, then an uncaught error that the error tracker sends to its ingest host.
   await page.locator(`${TOP} [aria-label="About"]`).click();

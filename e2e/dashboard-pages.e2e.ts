@@ -1,45 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DASHBOARD, answerOutsideHosts, pageRoutes, runUntil } from './support.ts';
 
-const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
 const OPEN_LIBRARY = 'custompage_1630929463_b180a55e63';
 const GUTENBERG = 'custompage_1630930071_bad368587e';
-
-// Nothing leaves the machine: the builder hub answers without splash delays, the error tracker
-// takes reports, anything else (the launched outside page too) is refused.
-async function answerOutsideHosts(page: Page) {
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      const host = new URL(route.request().url()).hostname;
-      if (host === 'links.example.net') return route.fulfill({ json: { isEnabled: true } });
-      if (host.endsWith('errors.example.com')) return route.fulfill({ json: {} });
-      return route.abort();
-    },
-  );
-}
-
-async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100, maxMs = 10_000) {
-  for (let t = 0; t <= maxMs; t += stepMs) {
-    if (await check()) return;
-    await page.clock.runFor(stepMs);
-  }
-  throw new Error('condition not reached within the fake time allowed');
-}
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-navigator] > [data-route-kind="page"]')].map(
-      (el) => (el as HTMLElement).dataset.route ?? '',
-    ),
-  );
 
 const TOP = '[data-navigator] > [data-route-kind="page"]:not([aria-hidden])';
 const topFrame = (page: Page) => page.frameLocator(`${TOP} iframe`);
 const topFrameSrc = (page: Page) =>
-  page.locator(`${TOP} iframe`).evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.pathname ?? '');
+  page
+    .locator(`${TOP} iframe`)
+    .evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.pathname ?? '');
 const back = (page: Page) => page.evaluate(() => history.back());
 const launches = (page: Page) =>
-  page.evaluate(() => (globalThis as { __launchLog?: readonly { url: string }[] }).__launchLog?.map((l) => l.url) ?? []);
+  page.evaluate(
+    () => (globalThis as { __launchLog?: readonly { url: string }[] }).__launchLog?.map((l) => l.url) ?? [],
+  );
 
 // A link the page does not carry, added to the shown page and tapped.
 async function tapAddedLink(page: Page, href: string) {
@@ -60,7 +35,12 @@ async function reachDashboard(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem(
       'pellomar.simulatedAds',
-      JSON.stringify({ consentStatus: 'notRequired', interstitialFill: false, nativeFill: true, latencyMs: 0 }),
+      JSON.stringify({
+        consentStatus: 'notRequired',
+        interstitialFill: false,
+        nativeFill: true,
+        latencyMs: 0,
+      }),
     );
   });
   await answerOutsideHosts(page);
@@ -69,10 +49,12 @@ async function reachDashboard(page: Page) {
   const notice = page.getByRole('dialog', { name: 'European Union User Notice' });
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: 'OK' }).click();
-  await runUntil(page, async () => (await routes(page)).join() === DASHBOARD, 100, 6_000);
+  await runUntil(page, async () => (await pageRoutes(page)).join() === DASHBOARD, 100, 6_000);
 }
 
-test('the dashboard grid shows nine full-width, half-high tiles with the native-ad card second', async ({ page }) => {
+test('the dashboard grid shows nine full-width, half-high tiles with the native-ad card second', async ({
+  page,
+}) => {
   await reachDashboard(page);
   const grid = page.getByTestId('dashboard-tile-grid').getByRole('list');
   const cells = grid.getByRole('listitem');
@@ -95,47 +77,47 @@ test('a card opens its page; links follow the link rules; back walks the history
 }) => {
   await reachDashboard(page);
   await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
-  await expect.poll(() => routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
   await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
   expect(await topFrameSrc(page)).toMatch(new RegExp(`/downloaded_assets/${OPEN_LIBRARY}/index\\.html$`));
 
   // Another page of the app, through the hub: a named route.
   await topFrame(page).getByRole('link', { name: 'Project Gutenberg' }).click();
-  await expect.poll(() => routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, `/${GUTENBERG}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, `/${GUTENBERG}`]);
   await expect(topFrame(page).getByRole('heading', { name: 'Project Gutenberg', exact: true })).toBeVisible();
   await back(page);
-  await expect.poll(() => routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
 
   // A file of the page: an unnamed screen on top.
   await topFrame(page).getByRole('link', { name: 'How borrowing works' }).click();
-  await expect.poll(() => routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, '']);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, '']);
   await expect(topFrame(page).getByRole('heading', { name: 'How borrowing works' })).toBeVisible();
   expect(await topFrameSrc(page)).toMatch(new RegExp(`/downloaded_assets/${OPEN_LIBRARY}/borrowing\\.html$`));
   await back(page);
-  await expect.poll(() => routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
 
   // A missing file, and a path that climbs into another page's folder: the error page.
   for (const path of ['/missing.html', `/..%2f${GUTENBERG}/index.html`, `/../${GUTENBERG}/index.html`]) {
     await tapAddedLink(page, `tovraniV3://${OPEN_LIBRARY}${path}`);
-    await expect.poll(() => routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, '']);
+    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, '']);
     await expect.poll(() => topFrameSrc(page)).toMatch(/\/assets\/flutter_sys_tovrani_error_page\.html$/);
     await back(page);
-    await expect.poll(() => routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
   }
 
   // An outside link goes to the launcher and is not loaded in the frame.
   await topFrame(page).getByRole('link', { name: 'Open openlibrary.org' }).click();
   await expect.poll(() => launches(page)).toContain('https://openlibrary.org/');
   expect(await topFrameSrc(page)).toMatch(new RegExp(`/${OPEN_LIBRARY}/index\\.html$`));
-  expect(await routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
 
   // A relative link stays in the frame; back steps through the frame's history, then leaves.
   await tapAddedLink(page, 'borrowing.html');
   await expect(topFrame(page).getByRole('heading', { name: 'How borrowing works' })).toBeVisible();
-  expect(await routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
   await back(page);
   await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
-  expect(await routes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
   await back(page);
-  await expect.poll(() => routes(page)).toEqual([DASHBOARD]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD]);
 });

@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerOutsideHosts } from './support.ts';
 
 // Built from e2e/fixtures/drawer-search.html: "Open Library" has the drawer and searches its
 // tags, the dashboard shows its app bar.
 const FIXTURE = '/e2e-drawer-search.html';
 const ARCHIVE_ROUTE = '/custompage_1630929825_d089b1218f';
 const OPEN_LIBRARY_ROUTE = '/custompage_1630929463_b180a55e63';
-
-async function answerOutsideHosts(page: Page) {
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      const host = new URL(route.request().url()).hostname;
-      if (host === 'links.example.net') return route.fulfill({ json: { isEnabled: true } });
-      if (host.endsWith('errors.example.com')) return route.fulfill({ json: {} });
-      return route.abort();
-    },
-  );
-}
 
 const shownPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
 

@@ -1,28 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
+import { DASHBOARD, answerOutsideHosts } from './support.ts';
 
-const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
-const { accountNumber, host, projectNumber } = settings.errorReporting;
+const { accountNumber, projectNumber } = settings.errorReporting;
 const RELEASE = `${settings.applicationId}+3.0.0+2010@2.75.4`;
-
-// Every outside host is answered here: the error tracker's ingest host is the stand-in service.
-// That no secret travels with a report is checked in no-secrets.e2e.ts.
-async function answerOutsideHosts(page: Page) {
-  const reports: Request[] = [];
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      const url = new URL(route.request().url());
-      if (url.hostname === host) {
-        reports.push(route.request());
-        return route.fulfill({ status: 200, json: {} });
-      }
-      if (url.host === new URL(settings.linkService.baseUrl).host) return route.fulfill({ json: { isEnabled: true } });
-      return route.abort();
-    },
-  );
-  return reports;
-}
 
 interface EnvelopeItem {
   type: string;
@@ -47,14 +28,20 @@ const onDashboard = (page: Page) =>
   );
 
 const triggers: [label: string, marker: string, script: string][] = [
-  ['an uncaught error', 'probe: uncaught error', "setTimeout(() => { throw new Error('probe: uncaught error') })"],
-  ['an unhandled rejection', 'probe: unhandled rejection', "void Promise.reject(new Error('probe: unhandled rejection'))"],
+  [
+    'an uncaught error',
+    'probe: uncaught error',
+    "setTimeout(() => { throw new Error('probe: uncaught error') })",
+  ],
+  [
+    'an unhandled rejection',
+    'probe: unhandled rejection',
+    "void Promise.reject(new Error('probe: unhandled rejection'))",
+  ],
 ];
 
 for (const [label, marker, script] of triggers) {
-  test(`${label} after start-up reaches the service with the release, user id and tags`, async ({
-    page,
-  }) => {
+  test(`${label} after start-up reaches the service with the release, user id and tags`, async ({ page }) => {
     // A draw below the 0.1 sample rate, so the one event is sent rather than dropped.
     await page.addInitScript(() => {
       Math.random = () => 0.05;
@@ -64,7 +51,7 @@ for (const [label, marker, script] of triggers) {
       );
       localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     });
-    const reports = await answerOutsideHosts(page);
+    const { reports } = await answerOutsideHosts(page);
     await page.clock.install();
     await page.goto('/');
     for (let t = 0; t < 10_000 && !(await onDashboard(page)); t += 100) await page.clock.runFor(100);

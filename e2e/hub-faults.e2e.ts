@@ -1,8 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-
-const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
-const hubHost = new URL(settings.linkService.baseUrl).host;
+import { DASHBOARD, hubHost, pageRoutes, runUntil } from './support.ts';
 
 type HubAnswer = (route: Route) => Promise<void> | void;
 
@@ -29,28 +27,14 @@ async function start(page: Page, answerPing: HubAnswer) {
         seen.answered++;
         return;
       }
-      if (url.host === hubHost || url.hostname === settings.errorReporting.host) return route.fulfill({ json: {} });
+      if (url.host === hubHost || url.hostname === settings.errorReporting.host)
+        return route.fulfill({ json: {} });
       return route.abort();
     },
   );
   await page.clock.install();
   await page.goto('/');
   return { seen, problems };
-}
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-navigator] > [data-route-kind="page"]')].map(
-      (el) => (el as HTMLElement).dataset.route ?? '',
-    ),
-  );
-
-async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100, maxMs = 15_000) {
-  for (let t = 0; t <= maxMs; t += stepMs) {
-    if (await check()) return t;
-    await page.clock.runFor(stepMs);
-  }
-  throw new Error('condition not reached within the fake time allowed');
 }
 
 async function expectNothingShown(page: Page, problems: string[]) {
@@ -78,22 +62,24 @@ const rows: { name: string; answer: HubAnswer; answered: boolean; splashAtLeastM
 ];
 
 for (const row of rows) {
-  test(`hub fault: ${row.name}: the splash ends and the dashboard appears with nothing shown`, async ({ page }) => {
+  test(`hub fault: ${row.name}: the splash ends and the dashboard appears with nothing shown`, async ({
+    page,
+  }) => {
     const { seen, problems } = await start(page, row.answer);
     await runUntil(page, async () => (row.answered ? seen.answered > 0 : seen.pings > 0));
-    await runUntil(page, async () => (await routes(page)).join() === '/splash', 10);
+    await runUntil(page, async () => (await pageRoutes(page)).join() === '/splash', 10);
 
     if (row.splashAtLeastMs) {
       await page.clock.runFor(row.splashAtLeastMs);
-      expect(await routes(page)).toEqual(['/splash']);
+      expect(await pageRoutes(page)).toEqual(['/splash']);
     }
-    await runUntil(page, async () => (await routes(page)).join() === DASHBOARD);
+    await runUntil(page, async () => (await pageRoutes(page)).join() === DASHBOARD);
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
     await expectNothingShown(page, problems);
 
     // The app keeps running: the clock goes on without anything breaking or appearing.
     await page.clock.runFor(60_000);
-    expect(await routes(page)).toEqual([DASHBOARD]);
+    expect(await pageRoutes(page)).toEqual([DASHBOARD]);
     await expectNothingShown(page, problems);
   });
 }

@@ -1,22 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DASHBOARD, answerOutsideHosts } from './support.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
-const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
 // Capacitor Preferences keeps each key under this prefix in the browser; values are JSON texts.
 const MINIMUM_DATE = 'CapacitorStorage.rateApp_minimumDate';
 const LAUNCHES = 'CapacitorStorage.rateApp_launches';
-
-async function answerOutsideHosts(page: Page) {
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      const host = new URL(route.request().url()).hostname;
-      if (host === 'links.example.net') return route.fulfill({ json: { isEnabled: true } });
-      if (host.endsWith('errors.example.com')) return route.fulfill({ json: {} });
-      return route.abort();
-    },
-  );
-}
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const pageTime = (page: Page) => page.evaluate(() => Date.now());

@@ -1,21 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DASHBOARD, answerOutsideHosts, runUntil, stackRoutes } from './support.ts';
 
 const TITLE = 'European Union User Notice';
-const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
-
-// Every outside host answered here, so nothing leaves the machine: the builder hub answers
-// without splash delays, the error tracker takes reports, anything else is refused.
-async function answerOutsideHosts(page: Page) {
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      const host = new URL(route.request().url()).hostname;
-      if (host === 'links.example.net') return route.fulfill({ json: { isEnabled: true } });
-      if (host.endsWith('errors.example.com')) return route.fulfill({ json: {} });
-      return route.abort();
-    },
-  );
-}
 
 async function start(page: Page) {
   await page.addInitScript(() => {
@@ -29,34 +15,19 @@ async function start(page: Page) {
   await page.goto('/');
 }
 
-// The app's timers only move with the fake clock; step it until the check holds.
-async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 50, maxMs = 10_000) {
-  for (let t = 0; t <= maxMs; t += stepMs) {
-    if (await check()) return;
-    await page.clock.runFor(stepMs);
-  }
-  throw new Error('condition not reached within the fake time allowed');
-}
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-navigator] > [data-route-kind]')].map(
-      (el) => `${(el as HTMLElement).dataset.routeKind}:${(el as HTMLElement).dataset.route ?? ''}`,
-    ),
-  );
 const fullScreen = (page: Page) => page.evaluate(() => document.documentElement.dataset.fullscreen);
 const splash = (page: Page) => page.getByTestId('splash-screen');
 const notice = (page: Page) => page.getByRole('dialog', { name: TITLE });
 
 async function expectOnSplash(page: Page) {
-  expect(await routes(page)).toEqual(expect.arrayContaining(['page:/splash']));
+  expect(await stackRoutes(page)).toEqual(expect.arrayContaining(['page:/splash']));
   expect(await fullScreen(page)).toBe('true');
 }
 
 // Runs the clock for `ms` and answers whether the dashboard has replaced the stack by then.
 async function onDashboardAfter(page: Page, ms: number) {
   await page.clock.runFor(ms);
-  return (await routes(page)).join() === `page:${DASHBOARD}`;
+  return (await stackRoutes(page)).join() === `page:${DASHBOARD}`;
 }
 
 test('first start: full-screen splash, the notice over it, and the wait only after "OK"; a second start goes straight to the wait', async ({
@@ -80,7 +51,7 @@ test('first start: full-screen splash, the notice over it, and the wait only aft
 
   await expect(notice(page)).toBeVisible();
   await expect(notice(page).getByText('See Details')).toBeVisible();
-  expect(await routes(page)).toEqual(['page:/splash', 'dialog:']);
+  expect(await stackRoutes(page)).toEqual(['page:/splash', 'dialog:']);
 
   // The splash waits as long as the notice is open.
   await page.clock.runFor(30_000);
@@ -89,7 +60,7 @@ test('first start: full-screen splash, the notice over it, and the wait only aft
   await notice(page).getByRole('button', { name: 'OK' }).click();
   await expect(notice(page)).toHaveCount(0);
   expect(await onDashboardAfter(page, 2_900)).toBe(false);
-  await runUntil(page, async () => (await routes(page)).join() === `page:${DASHBOARD}`, 50, 2_200);
+  await runUntil(page, async () => (await stackRoutes(page)).join() === `page:${DASHBOARD}`, 50, 2_200);
   expect(await fullScreen(page)).toBe('false');
 
   // Second start: the stored flag skips the notice.
@@ -98,7 +69,7 @@ test('first start: full-screen splash, the notice over it, and the wait only aft
   await expectOnSplash(page);
   expect(await onDashboardAfter(page, 2_500)).toBe(false);
   expect(await notice(page).count()).toBe(0);
-  await runUntil(page, async () => (await routes(page)).join() === `page:${DASHBOARD}`, 50, 2_700);
+  await runUntil(page, async () => (await stackRoutes(page)).join() === `page:${DASHBOARD}`, 50, 2_700);
   expect(await notice(page).count()).toBe(0);
   expect(await fullScreen(page)).toBe('false');
 });
@@ -109,6 +80,6 @@ test('the back key closes the notice and counts as accepted', async ({ page }) =
   await page.evaluate(() => history.back());
   await runUntil(page, async () => (await notice(page).count()) === 0);
   await expectOnSplash(page);
-  await runUntil(page, async () => (await routes(page)).join() === `page:${DASHBOARD}`, 50, 5_200);
+  await runUntil(page, async () => (await stackRoutes(page)).join() === `page:${DASHBOARD}`, 50, 5_200);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'))).toBe('true');
 });

@@ -1,42 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import settings from '../src/config/generated/settings.json' with { type: 'json' };
+import { expect, test } from '@playwright/test';
+import { DASHBOARD, answerOutsideHosts, runUntil, stackRoutes } from './support.ts';
 
-const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
 const NOTICE = 'European Union User Notice';
 const DAY = 24 * 60 * 60 * 1000;
-
-// Every outside host is answered; reports reaching the error tracker are kept.
-async function answerOutsideHosts(page: Page) {
-  const reports: string[] = [];
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      const url = new URL(route.request().url());
-      if (url.hostname === settings.errorReporting.host) {
-        reports.push(route.request().postData() ?? '');
-        return route.fulfill({ json: {} });
-      }
-      if (url.host === new URL(settings.linkService.baseUrl).host) return route.fulfill({ json: { isEnabled: true } });
-      return route.abort();
-    },
-  );
-  return reports;
-}
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-navigator] > [data-route-kind]')].map(
-      (el) => `${(el as HTMLElement).dataset.routeKind}:${(el as HTMLElement).dataset.route ?? ''}`,
-    ),
-  );
-
-async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100, maxMs = 10_000) {
-  for (let t = 0; t <= maxMs; t += stepMs) {
-    if (await check()) return;
-    await page.clock.runFor(stepMs);
-  }
-  throw new Error('condition not reached within the fake time allowed');
-}
 
 interface StorageFault {
   /** Preference texts stored before the fault starts, by key without the plugin's prefix. */
@@ -48,9 +14,15 @@ interface StorageFault {
 const rows: [string, StorageFault][] = [
   [
     'cannot be read (the stored flag counts as not shown)',
-    { failing: 'getItem', stored: { launchNoticeShown: 'true', rateApp_minimumDate: 'PAST', rateApp_launches: '3' } },
+    {
+      failing: 'getItem',
+      stored: { launchNoticeShown: 'true', rateApp_minimumDate: 'PAST', rateApp_launches: '3' },
+    },
   ],
-  ['cannot be written', { failing: 'setItem', stored: { rateApp_minimumDate: 'PAST', rateApp_launches: '3' } }],
+  [
+    'cannot be written',
+    { failing: 'setItem', stored: { rateApp_minimumDate: 'PAST', rateApp_launches: '3' } },
+  ],
 ];
 
 for (const [label, fault] of rows) {
@@ -78,20 +50,20 @@ for (const [label, fault] of rows) {
       },
       { ...fault, past: Date.now() - 2 * DAY },
     );
-    const reports = await answerOutsideHosts(page);
+    const { reports } = await answerOutsideHosts(page);
     await page.clock.install();
     await page.goto('/');
 
     const notice = page.getByRole('dialog', { name: NOTICE });
     await expect(notice).toBeVisible({ timeout: 20_000 });
     await notice.getByRole('button', { name: 'OK' }).click();
-    await runUntil(page, async () => (await routes(page)).join() === `page:${DASHBOARD}`);
+    await runUntil(page, async () => (await stackRoutes(page)).join() === `page:${DASHBOARD}`);
 
     await page.clock.runFor(2_000);
-    expect(await routes(page)).toEqual([`page:${DASHBOARD}`]);
+    expect(await stackRoutes(page)).toEqual([`page:${DASHBOARD}`]);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(problems).toEqual([]);
-    expect(reports.filter((r) => r.includes('"type":"event"'))).toEqual([]);
+    expect(reports.filter((r) => (r.postData() ?? '').includes('"type":"event"'))).toEqual([]);
   });
 }

@@ -1,0 +1,63 @@
+import type { Page, Request } from '@playwright/test';
+import settings from '../src/config/generated/settings.json' with { type: 'json' };
+
+export { settings };
+export const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
+export const hubHost = new URL(settings.linkService.baseUrl).host;
+export const errorHost = settings.errorReporting.host;
+
+export interface OutsideTraffic {
+  /** Every request that reached the builder hub, in order. */
+  readonly hubUrls: URL[];
+  /** Every request that reached the error-tracking service, in order. */
+  readonly reports: Request[];
+}
+
+/**
+ * Nothing leaves the machine: the builder hub answers (without splash delays), the error tracker
+ * takes reports, anything else outside (a launched page too) is refused.
+ */
+export async function answerOutsideHosts(page: Page): Promise<OutsideTraffic> {
+  const traffic: OutsideTraffic = { hubUrls: [], reports: [] };
+  await page.context().route(
+    (url) => url.hostname !== 'localhost',
+    (route) => {
+      const url = new URL(route.request().url());
+      if (url.host === hubHost) {
+        traffic.hubUrls.push(url);
+        return route.fulfill({ json: { isEnabled: true } });
+      }
+      if (url.hostname === errorHost) {
+        traffic.reports.push(route.request());
+        return route.fulfill({ json: {} });
+      }
+      return route.abort();
+    },
+  );
+  return traffic;
+}
+
+/** The app's timers only move with the fake clock: steps it until the check holds; answers the time it took. */
+export async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 100, maxMs = 10_000) {
+  for (let t = 0; t <= maxMs; t += stepMs) {
+    if (await check()) return t;
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error('condition not reached within the fake time allowed');
+}
+
+/** The names of the page routes on the navigator's stack, bottom first ('' for an unnamed one). */
+export const pageRoutes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-navigator] > [data-route-kind="page"]')].map(
+      (el) => (el as HTMLElement).dataset.route ?? '',
+    ),
+  );
+
+/** Every route on the stack as "kind:name", dialogs included. */
+export const stackRoutes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-navigator] > [data-route-kind]')].map(
+      (el) => `${(el as HTMLElement).dataset.routeKind}:${(el as HTMLElement).dataset.route ?? ''}`,
+    ),
+  );
