@@ -4,14 +4,18 @@ import { dashboardConfig, euNotice, splashSettings } from '../../config/generate
 import { LinkServiceConfig } from '../../config/link-service-config';
 import { navigationHub, resetNavigationHubForTest } from '../../navigation/navigation-hub';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator';
-import { MemoryPreferencesBackend, resetPreferencesForTest } from '../../platform/preferences';
+import {
+  MemoryPreferencesBackend,
+  resetPreferencesForTest,
+  type MemoryBackendOptions,
+} from '../../platform/preferences';
 import { HubTracker } from '../../telemetry/hub-tracker';
 import { SplashScreen } from './splash-screen';
 
 const dashboard = dashboardConfig();
 
-function mount(stored: Record<string, string>) {
-  resetPreferencesForTest(new MemoryPreferencesBackend(stored));
+function mount(stored: Record<string, string>, failure: MemoryBackendOptions = {}) {
+  resetPreferencesForTest(new MemoryPreferencesBackend(stored, failure));
   resetNavigationHubForTest();
   HubTracker.resetForTest();
   new HubTracker({ setInterval: () => {} }, new LinkServiceConfig('https://hub.test', 'k', 's', false), {
@@ -90,4 +94,27 @@ describe('SplashScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(routeNames(nav())).toEqual([dashboard.routeName]);
   });
+});
+
+describe('the splash over a failing preferences store', () => {
+  it.each([
+    [
+      'cannot be read, though the flag was stored',
+      { launchNoticeShown: 'true' },
+      { failRead: new Error('unreadable') },
+    ],
+    ['cannot be written', {}, { failWrite: new Error('disk full') }],
+  ])(
+    'when the store %s, the notice opens, "OK" starts the wait and the dashboard replaces the stack',
+    async (_label, stored, failure) => {
+      const nav = mount(stored, failure);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(nav().routes.map((r) => r.settings.name)).toEqual([dashboard.routeName]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.getByText('dashboard')).toBeInTheDocument();
+    },
+  );
 });
