@@ -228,3 +228,50 @@ describe('useRatePromptCheck on a page', () => {
     error.mockRestore();
   });
 });
+
+describe('the rate prompt over a failing preferences store', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  // A store on which the prompt is due: with working reads and writes the dialog would open.
+  const due = { rateApp_minimumDate: String(NOW - DAY), rateApp_launches: '4' };
+
+  it.each([
+    ['read', { failRead: new Error('unreadable') }],
+    ['written (the launch count)', { failWrite: new Error('disk full') }],
+  ])('stays not ready and shows nothing when the store cannot be %s at start-up', async (_label, failure) => {
+    resetPreferencesForTest(new MemoryPreferencesBackend(due, failure));
+    startPreferencesLoad();
+    const { prompt, presented } = promptWith();
+    prompt.init(config);
+    await settle();
+    expect(prompt.isReady).toBe(false);
+    expect(() => prompt.maybeShow({})).not.toThrow();
+    expect(presented).toEqual([]);
+  });
+
+  it.each([
+    ['RATE', 'rate', ['market://details?id=com.example.pellomar']],
+    ['NO THANKS', 'no', []],
+    ['MAYBE LATER', 'later', []],
+    ['closing without a button', 'dismissed', []],
+  ] as const)(
+    'after %s whose answer cannot be stored, the choice still takes effect for this run',
+    async (_label, choice, launches) => {
+      const backend = storeWith(due);
+      const { prompt, presented, launched, answer } = promptWith();
+      prompt.init(config);
+      await settle();
+      prompt.maybeShow({});
+      expect(presented).toEqual(['Rate app']);
+      backend.options.failWrite = new Error('disk full');
+      answer(choice);
+      await settle();
+      expect(launched).toEqual(launches);
+      expect(prompt.isShowing).toBe(false);
+      prompt.maybeShow({});
+      expect(presented).toHaveLength(1);
+    },
+  );
+});
