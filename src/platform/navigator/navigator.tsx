@@ -1,4 +1,12 @@
-import { useLayoutEffect, useEffect, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import {
+  useLayoutEffect,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+} from 'react';
 import { NavigatorController } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { NavigatorKey, MutableNavigatorKey } from './navigator-key';
@@ -69,15 +77,34 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, syste
     <NavigatorContext.Provider value={controller}>
       <div style={rootStyle} data-navigator="">
         {stack.map((route, i) => (
-          <RouteView key={route.id} route={route} shown={i >= topPage} onBarrierTap={() => void controller.maybePop()} />
+          <RouteView
+            key={route.id}
+            route={route}
+            routes={routes}
+            shown={i >= topPage}
+            onBarrierTap={() => void controller.maybePop()}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-function RouteView({ route, shown, onBarrierTap }: { route: Route; shown: boolean; onBarrierTap: () => void }) {
-  const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
+interface RouteViewProps {
+  route: Route;
+  routes: NavigatorProps['routes'];
+  shown: boolean;
+  onBarrierTap: () => void;
+}
+
+function RouteView({ route, routes, shown, onBarrierTap }: RouteViewProps) {
+  // A push or pop does not rebuild the routes below it (their own state and contexts still
+  // update them); a new route table does.
+  const content = useMemo(
+    () => <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [route, routes],
+  );
   const hidden = !shown || undefined;
   const name = route.settings.name;
   if (route instanceof DialogRoute) {

@@ -65,7 +65,22 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
         <ButtonBase
           component="div"
           onClick={() => onTap?.()}
-          sx={{ display: 'block', width: '100%', height: '100%', borderRadius: 0 }}
+          // A touch ripple is a render between the finger's lift and the click; a plain pressed
+          // shade needs no render, so the page change starts at once.
+          disableTouchRipple
+          sx={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            borderRadius: 0,
+            '&:active::after': {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              backgroundColor: 'rgba(0, 0, 0, 0.12)',
+              pointerEvents: 'none',
+            },
+          }}
         >
           <div style={picture}>
             <div style={caption} data-testid="dashboard-card-caption">
