@@ -4,11 +4,12 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath, ERRORS_ORIGIN, HUB_ORIGIN, isRoot } from './lib/browser.mjs';
+import { chromium } from '@playwright/test';
+import { CHROME_ARGS, chromiumPath, ERRORS_ORIGIN, HUB_ORIGIN, isRoot } from './lib/browser.mjs';
 import { BLANK_PAGE, ORIGIN } from './lib/server.mjs';
 import { median } from './lib/stats.mjs';
 
-function lighthouse(url, dir, n) {
+function lighthouse(url, dir, n, profile = null) {
   const out = join(dir, `report-${n}.json`);
   const flags = [
     '--headless=new',
@@ -17,6 +18,8 @@ function lighthouse(url, dir, n) {
     '--disable-sync',
   ];
   if (isRoot()) flags.push('--no-sandbox');
+  // A returning user: the profile keeps the origin's storage, so Lighthouse must not clear it.
+  if (profile) flags.push(`--user-data-dir=${profile}`);
   const r = spawnSync(
     'node_modules/.bin/lighthouse',
     [
@@ -28,6 +31,7 @@ function lighthouse(url, dir, n) {
       `--chrome-flags=${flags.join(' ')}`,
       `--blocked-url-patterns=${HUB_ORIGIN}/*`,
       `--blocked-url-patterns=${ERRORS_ORIGIN}/*`,
+      ...(profile ? ['--disable-storage-reset'] : []),
     ],
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, encoding: 'utf8' },
   );
@@ -44,19 +48,36 @@ function lighthouse(url, dir, n) {
   };
 }
 
+// A profile whose storage says the launch notice was already shown; written from the blank page
+// of the same origin, so the profile's HTTP cache holds none of the app's files.
+async function returningUserProfile(dir, n) {
+  const profile = join(dir, `profile-${n}`);
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...CHROME_ARGS, ...(isRoot() ? ['--no-sandbox'] : [])],
+  });
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}/${BLANK_PAGE}`);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  await context.close();
+  return profile;
+}
+
 export async function measureLighthouse({ runs = 3 } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'pellomar-lh-'));
   try {
     const app = [];
+    const returning = [];
     const blank = [];
     for (let i = 0; i < runs; i++) {
       blank.push(lighthouse(`${ORIGIN}/${BLANK_PAGE}`, dir, `blank-${i}`));
       app.push(lighthouse(`${ORIGIN}/`, dir, `app-${i}`));
+      returning.push(lighthouse(`${ORIGIN}/`, dir, `returning-${i}`, await returningUserProfile(dir, i)));
     }
     const pick = (list, key) => median(list.map((r) => r[key]));
     const summary = (list) =>
       Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'].map((k) => [k, pick(list, k)]));
-    return { app: summary(app), blank: summary(blank), runs };
+    return { app: summary(app), returning: summary(returning), blank: summary(blank), runs };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

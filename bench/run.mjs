@@ -141,6 +141,14 @@ try {
         '≥ 95',
         a.score >= 95,
       );
+      const r = lh.returning;
+      row(
+        `5b. Lighthouse, returning user (notice already shown), median of ${lh.runs}`,
+        `${r.score} (FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, CLS ${r.cls.toFixed(3)})`,
+        `blank page ${lh.blank.score}`,
+        '≥ 95',
+        r.score >= 95,
+      );
     }
   }
 } finally {

@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { initializeAds } from '../ads/ads-start-up.ts';
 import type { AppConfig } from '../config/app-config.ts';
+import { preloadEuNotice } from '../consent/eu-notice/eu-notice-host.tsx';
 import { AppData, AppDataMarker } from '../config/app-data.ts';
 import { buildAppConfig } from '../config/build-app-config.ts';
 import { settings } from '../config/generated/settings.ts';
@@ -35,6 +36,7 @@ export async function main(makeConfig: () => AppConfig = buildAppConfig): Promis
   const data = new AppData();
   initAppData(data);
   const config = makeConfig();
+  void preloadEuNotice(config.euNotice);
   await runWithErrorReporting(config, data);
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import type { EuNoticeConfig } from '../../config/eu-notice-config';
 import { useBlocListener } from '../../platform/bloc/bloc-react';
 import { useNavigator, type NavigatorKey } from '../../platform/navigator';
@@ -6,8 +6,30 @@ import { EuNoticeBloc, EuNoticePending, EuNoticeScope, type EuNoticeState } from
 import { EuNoticeStore } from './eu-notice-store';
 
 // The notice's HTML view (and its sanitiser) loads only when a notice is due.
-const EuNoticeDialog = lazy(() => import('./eu-notice-dialog').then((m) => ({ default: m.EuNoticeDialog })));
-const Button = lazy(() => import('@mui/material/Button'));
+// Once fetched, the modules are used as they are: a lazy component suspends once even then,
+// and the reveal after a suspension is held back by React.
+let dialogModule: typeof import('./eu-notice-dialog') | null = null;
+let buttonModule: typeof import('@mui/material/Button') | null = null;
+const loadDialog = () => import('./eu-notice-dialog').then((m) => (dialogModule = m));
+const loadButton = () => import('@mui/material/Button').then((m) => (buttonModule = m));
+const LazyDialog = lazy(() => loadDialog().then((m) => ({ default: m.EuNoticeDialog })));
+const LazyButton = lazy(() => loadButton().then((m) => ({ default: m.default })));
+
+/**
+ * Fetches the notice's chunks at start, beside the error-tracking SDK, when the notice will be
+ * due; the check and the dialog itself still come after the app has started.
+ */
+export async function preloadEuNotice(
+  notice: EuNoticeConfig | null | undefined,
+  store = new EuNoticeStore(),
+): Promise<void> {
+  try {
+    if (!notice || (await store.wasShown())) return;
+    await Promise.all([loadDialog(), loadButton()]);
+  } catch {
+    // Only a head start: the host loads the chunks again and handles an unreadable store itself.
+  }
+}
 
 export interface EuNoticeHostProps {
   notice: EuNoticeConfig;
@@ -45,10 +67,12 @@ function EuNoticeListener({ navigatorKey, children }: { navigatorKey: NavigatorK
 function showNotice(bloc: EuNoticeBloc, navigatorKey: NavigatorKey, notice: EuNoticeConfig): void {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('EuNoticeHost: the navigator is not built yet');
+  const EuNoticeDialog = dialogModule?.EuNoticeDialog ?? LazyDialog;
+  const Button = buttonModule?.default ?? LazyButton;
   void navigator
     .showDialog<boolean>(() => (
       <Suspense fallback={null}>
-        <EuNoticeDialog notice={notice} actions={[<OkButton key="ok" />]} />
+        <EuNoticeDialog notice={notice} actions={[<OkButton key="ok" Button={Button} />]} />
       </Suspense>
     ))
     .then((result) => onNoticeClosed(bloc, result));
@@ -59,7 +83,7 @@ function onNoticeClosed(bloc: EuNoticeBloc, result: boolean | undefined): void {
   if (result === undefined) void bloc.accept();
 }
 
-function OkButton() {
+function OkButton({ Button }: { Button: ComponentType<{ onClick: () => void; children: ReactNode }> }) {
   const navigator = useNavigator();
   const bloc = EuNoticeScope.use();
   const onOk = async () => {
