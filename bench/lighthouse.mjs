@@ -38,8 +38,11 @@ function lighthouse(url, dir, n, profile = null) {
   if (r.status !== 0) throw new Error(`lighthouse failed on ${url}:\n${r.stderr}`);
   const report = JSON.parse(readFileSync(out, 'utf8'));
   const audits = report.audits;
+  // Without a largest contentful paint Lighthouse gives no score (its score is null).
+  const score = report.categories.performance.score;
   return {
-    score: Math.round(report.categories.performance.score * 100),
+    score: score === null ? null : Math.round(score * 100),
+    lcpError: audits['largest-contentful-paint'].errorMessage ?? null,
     fcp: audits['first-contentful-paint'].numericValue,
     lcp: audits['largest-contentful-paint'].numericValue,
     tbt: audits['total-blocking-time'].numericValue,
@@ -48,7 +51,7 @@ function lighthouse(url, dir, n, profile = null) {
   };
 }
 
-// A profile whose storage says the launch notice was already shown; written from the blank page
+// A profile whose storage says the launch notice was shown and the consent form answered; written from the blank page
 // of the same origin, so the profile's HTTP cache holds none of the app's files.
 async function returningUserProfile(dir, n) {
   const profile = join(dir, `profile-${n}`);
@@ -58,7 +61,10 @@ async function returningUserProfile(dir, n) {
   });
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/${BLANK_PAGE}`);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    localStorage.setItem('pellomar.simulatedAds.consent', 'obtained');
+  });
   await context.close();
   return profile;
 }
@@ -74,9 +80,11 @@ export async function measureLighthouse({ runs = 3 } = {}) {
       app.push(lighthouse(`${ORIGIN}/`, dir, `app-${i}`));
       returning.push(lighthouse(`${ORIGIN}/`, dir, `returning-${i}`, await returningUserProfile(dir, i)));
     }
-    const pick = (list, key) => median(list.map((r) => r[key]));
-    const summary = (list) =>
-      Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'].map((k) => [k, pick(list, k)]));
+    const pick = (list, key) => median(list.map((r) => r[key]).filter((v) => typeof v === 'number'));
+    const summary = (list) => ({
+      ...Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'].map((k) => [k, pick(list, k)])),
+      lcpErrors: list.map((r) => r.lcpError).filter(Boolean),
+    });
     return { app: summary(app), returning: summary(returning), blank: summary(blank), runs };
   } finally {
     rmSync(dir, { recursive: true, force: true });

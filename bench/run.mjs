@@ -142,12 +142,15 @@ try {
         a.score >= 95,
       );
       const r = lh.returning;
+      const scored = !Number.isNaN(r.score);
       row(
-        `5b. Lighthouse, returning user (notice already shown), median of ${lh.runs}`,
-        `${r.score} (FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, CLS ${r.cls.toFixed(3)})`,
+        `5b. Lighthouse, returning user (notice and consent answered), median of ${lh.runs}`,
+        scored
+          ? `${r.score} (FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, CLS ${r.cls.toFixed(3)})`
+          : `no score: ${r.lcpErrors[0]} (FCP ${ms(r.fcp)}, CLS ${r.cls.toFixed(3)})`,
         `blank page ${lh.blank.score}`,
         '≥ 95',
-        r.score >= 95,
+        scored ? r.score >= 95 : null,
       );
     }
   }

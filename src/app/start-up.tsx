@@ -5,6 +5,7 @@ import { preloadEuNotice } from '../consent/eu-notice/eu-notice-host.tsx';
 import { AppData, AppDataMarker } from '../config/app-data.ts';
 import { buildAppConfig } from '../config/build-app-config.ts';
 import { settings } from '../config/generated/settings.ts';
+import { toMuiTheme } from '../config/mui-theme.ts';
 import { emptyProfile } from '../config/profile-record.ts';
 import { navigationHub } from '../navigation/navigation-hub.ts';
 import { startFlurrySession } from '../platform/analytics/analytics.ts';
@@ -37,7 +38,10 @@ export async function main(makeConfig: () => AppConfig = buildAppConfig): Promis
   initAppData(data);
   const config = makeConfig();
   void preloadEuNotice(config.euNotice);
-  await runWithErrorReporting(config, data);
+  const running = runWithErrorReporting(config, data);
+  // Made while the error-tracking SDK downloads, so the first render does not make it.
+  toMuiTheme(config.theme);
+  await running;
 }
 
 export function initAppData(data: AppData): void {
