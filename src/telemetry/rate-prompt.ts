@@ -129,14 +129,20 @@ export function initRatePrompt(config: AppConfig): void {
 export function useRatePromptCheck(): void {
   const navigator = useContext(NavigatorContext);
   const mounted = useRef(false);
+  const pending = useRef(new Set<() => void>());
   useEffect(() => {
     mounted.current = true;
+    const checks = pending.current;
     return () => {
       mounted.current = false;
+      // A page that is gone asks nothing after its last frame.
+      for (const cancel of checks) cancel();
+      checks.clear();
     };
   }, []);
   useEffect(() => {
-    afterNextFrame(() => {
+    const cancel = afterNextFrame(() => {
+      pending.current.delete(cancel);
       try {
         ratePrompt().maybeShow({ navigator, mounted: () => mounted.current });
       } catch (error) {
@@ -144,5 +150,6 @@ export function useRatePromptCheck(): void {
         console.error(error);
       }
     });
+    pending.current.add(cancel);
   });
 }
