@@ -145,6 +145,9 @@ describe('RatePrompt', () => {
 });
 
 describe('useRatePromptCheck on a page', () => {
+  // The dialog loads on demand; loaded ahead, a slow first transform cannot outlast the waits below.
+  beforeAll(() => import('./rate-prompt-dialog.tsx'));
+
   function Page() {
     const [n, setN] = useState(0);
     useRatePromptCheck();
