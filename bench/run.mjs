@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app into dist-bench, serves it, measures every figure against its
 // budget and prints the table. `npm run bench -- load paint tap memory lighthouse` picks figures;
-// BENCH_SKIP_BUILD=1 reuses the last build.
+// BENCH_SKIP_BUILD=1 reuses the last build; BENCH_CPU_RATE sets the card tap's CPU slowdown (4).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { measureFirstPaint } from './first-paint.mjs';
@@ -16,6 +16,7 @@ import { measureCardTap } from './tap-timing.mjs';
 const FIGURES = ['load', 'paint', 'tap', 'memory', 'lighthouse'];
 const picked = process.argv.slice(2).filter((a) => FIGURES.includes(a));
 const wanted = new Set(picked.length ? picked : FIGURES);
+const tapCpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 
 const rows = [];
 const raw = {};
@@ -107,10 +108,10 @@ try {
     }
   }
   if (wanted.has('tap')) {
-    const tap = await measure('card tap', () => measureCardTap());
+    const tap = await measure('card tap', () => measureCardTap({ cpuRate: tapCpuRate }));
     if (tap) {
       row(
-        `3. Card tap to load stop, 4x CPU, median of ${tap.taps}`,
+        `3. Card tap to load stop, ${tapCpuRate}x CPU, median of ${tap.taps}`,
         ms(tap.app),
         `static frame load ${ms(tap.reference)}`,
         '≤ 100 ms',
