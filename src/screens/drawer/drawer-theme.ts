@@ -2,25 +2,18 @@ import type { AppTheme } from '../../config/app-theme.ts';
 import { withOpacity } from '../../config/color.ts';
 import { DividerStyle } from '../../config/divider-style.ts';
 import type { AppDrawer } from '../../config/drawer.ts';
-import { TextTheme, type TextThemeInit, type TextThemeSlot } from '../../config/text-theme.ts';
+import {
+  TEXT_THEME_SLOTS,
+  TextTheme,
+  type TextThemeInit,
+  type TextThemeSlot,
+} from '../../config/text-theme.ts';
 import { primaryColorOf, themeFromColorScheme } from '../../config/themes.ts';
 
 // The slots the app's themes fill: all but the large headline and the medium label.
-const MAIN_SLOTS: readonly TextThemeSlot[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+const MAIN_SLOTS: readonly TextThemeSlot[] = TEXT_THEME_SLOTS.filter(
+  (slot) => slot !== 'headlineLarge' && slot !== 'labelMedium',
+);
 const HEADER_SLOTS: readonly TextThemeSlot[] = ['headlineSmall', 'titleMedium'];
 
 /** The drawer's theme: its own scheme, styles and icons, the page's styles where the drawer gives none. */
