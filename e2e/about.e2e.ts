@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOutsideHosts } from './support.ts';
+import { answerOutsideHosts, prepareStart } from './support.ts';
 
 const DEVELOPER_PAGE = 'https://hub.example.org/hub/fedcba9876543210fedcba9876543210/';
 
 async function openAbout(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({ consentStatus: 'notRequired', interstitialFill: false, nativeFill: false }),
-    );
-    // Not a first start: the launch notice was shown before.
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  });
+  // Not a first start: the launch notice was shown before.
+  await prepareStart(page);
   await answerOutsideHosts(page);
   await page.clock.install();
   await page.goto('/');

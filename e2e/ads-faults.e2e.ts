@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { DASHBOARD, hubHost, pageRoutes, runUntil } from './support.ts';
+import { DASHBOARD, hubHost, pageRoutes, prepareStart, runUntil } from './support.ts';
 
 type Simulated = Record<string, unknown>;
 
@@ -9,13 +9,7 @@ async function start(page: Page, simulated: Simulated) {
   const problems: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  await page.addInitScript((s) => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({ consentStatus: 'notRequired', latencyMs: 0, nativeFill: false, ...s }),
-    );
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  }, simulated);
+  await prepareStart(page, { ads: { latencyMs: 0, interstitialFill: true, ...simulated } });
   await page.context().route(
     (url) => url.hostname !== 'localhost',
     (route) => {

@@ -1,18 +1,12 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { DASHBOARD, answerOutsideHosts, pageRoutes, runUntil } from './support.ts';
+import { DASHBOARD, answerOutsideHosts, pageRoutes, prepareStart, runUntil } from './support.ts';
 
 type Simulated = Record<string, unknown>;
 
 async function start(page: Page, simulated: Simulated) {
-  await page.addInitScript((s) => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({ consentStatus: 'notRequired', latencyMs: 0, ...s }),
-    );
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  }, simulated);
+  await prepareStart(page, { ads: { latencyMs: 0, interstitialFill: true, nativeFill: true, ...simulated } });
   const { hubUrls } = await answerOutsideHosts(page);
   await page.clock.install();
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOutsideHosts } from './support.ts';
+import { answerOutsideHosts, prepareStart } from './support.ts';
 
 // Built from e2e/fixtures/drawer-search.html: "Open Library" has the drawer and searches its
 // tags, the dashboard shows its app bar.
@@ -10,13 +10,7 @@ const OPEN_LIBRARY_ROUTE = '/custompage_1630929463_b180a55e63';
 const shownPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
 
 async function openDrawerPage(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({ consentStatus: 'notRequired', interstitialFill: false, nativeFill: false }),
-    );
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  });
+  await prepareStart(page);
   await answerOutsideHosts(page);
   await page.clock.install();
   await page.goto(FIXTURE);

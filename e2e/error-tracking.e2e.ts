@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { DASHBOARD, answerOutsideHosts } from './support.ts';
+import { DASHBOARD, answerOutsideHosts, prepareStart } from './support.ts';
 
 const { accountNumber, projectNumber } = settings.errorReporting;
 const RELEASE = `${settings.applicationId}+3.0.0+2010@2.75.4`;
@@ -45,12 +45,8 @@ for (const [label, marker, script] of triggers) {
     // A draw below the 0.1 sample rate, so the one event is sent rather than dropped.
     await page.addInitScript(() => {
       Math.random = () => 0.05;
-      localStorage.setItem(
-        'pellomar.simulatedAds',
-        JSON.stringify({ consentStatus: 'notRequired', interstitialFill: false, nativeFill: false }),
-      );
-      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     });
+    await prepareStart(page);
     const { reports } = await answerOutsideHosts(page);
     await page.clock.install();
     await page.goto('/');

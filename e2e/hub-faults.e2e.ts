@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { DASHBOARD, hubHost, pageRoutes, runUntil } from './support.ts';
+import { DASHBOARD, hubHost, pageRoutes, prepareStart, runUntil } from './support.ts';
 
 type HubAnswer = (route: Route) => Promise<void> | void;
 
@@ -10,13 +10,7 @@ async function start(page: Page, answerPing: HubAnswer) {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('dialog', (dialog) => problems.push(`native dialog: ${dialog.message()}`));
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({ consentStatus: 'notRequired', latencyMs: 0, interstitialFill: false }),
-    );
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  });
+  await prepareStart(page, { ads: { latencyMs: 0, nativeFill: true } });
   await page.context().route(
     (url) => url.hostname !== 'localhost',
     async (route) => {

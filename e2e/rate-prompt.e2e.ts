@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, answerOutsideHosts } from './support.ts';
+import { DASHBOARD, answerOutsideHosts, prepareStart } from './support.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 // Capacitor Preferences keeps each key under this prefix in the browser; values are JSON texts.
@@ -15,12 +15,7 @@ const dashboardShown = (page: Page) =>
 test('a day after the first start a page build asks once for a rating, and "MAYBE LATER" postpones by a day', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({ consentStatus: 'notRequired', interstitialFill: false, nativeFill: false }),
-    );
-  });
+  await prepareStart(page, { firstStart: true });
   await answerOutsideHosts(page);
   await page.clock.install();
 

@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, answerOutsideHosts, runUntil, stackRoutes } from './support.ts';
+import { DASHBOARD, answerOutsideHosts, prepareStart, runUntil, stackRoutes } from './support.ts';
 
 const TITLE = 'European Union User Notice';
 
 async function start(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({ consentStatus: 'notRequired', interstitialFill: false, nativeFill: false }),
-    );
-  });
+  await prepareStart(page, { firstStart: true });
   await answerOutsideHosts(page);
   await page.clock.install();
   await page.goto('/');

@@ -61,3 +61,23 @@ export const stackRoutes = (page: Page) =>
       (el) => `${(el as HTMLElement).dataset.routeKind}:${(el as HTMLElement).dataset.route ?? ''}`,
     ),
   );
+
+/** The quiet default of the simulated ad network: consent not required, no interstitial, no native fill. */
+const QUIET_ADS = { consentStatus: 'notRequired', interstitialFill: false, nativeFill: false };
+
+/**
+ * Sets up the next start before the app loads: the simulated ad network's behaviour (merged over the quiet
+ * default) and, unless it is a first start, the stored flag that the launch notice was shown.
+ */
+export async function prepareStart(
+  page: Page,
+  options: { ads?: Record<string, unknown>; firstStart?: boolean } = {},
+) {
+  await page.addInitScript(
+    ({ ads, firstStart }) => {
+      localStorage.setItem('pellomar.simulatedAds', JSON.stringify(ads));
+      if (!firstStart) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    },
+    { ads: { ...QUIET_ADS, ...options.ads }, firstStart: options.firstStart ?? false },
+  );
+}
