@@ -7,7 +7,6 @@ import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route
 import type { NavigatorProps } from '../platform/navigator';
 import { AppRouteObserver } from './app-route-observer';
 import { AppRoot, buildRouteIndex, buildRoutes, splashRouteBuilder } from './app-root';
-import { navigationHub } from '../navigation/navigation-hub';
 
 const seen: { props?: NavigatorProps } = {};
 const locales = vi.hoisted(() => ({ list: ['en-GB'] }));
@@ -44,7 +43,7 @@ describe('the app root', () => {
   });
 
   it('indexes routes with a later equal name replacing an earlier one', () => {
-    const index = buildRouteIndex([...config.pages, config.pages[1]], navigationHub());
+    const index = buildRouteIndex([...config.pages, config.pages[1]]);
     expect(index.size).toBe(10);
     expect(index.get(config.pages[1].config.routeName)).toBe(config.pages[1].config);
   });

@@ -6,7 +6,7 @@ import type { PageConfig } from '../config/page-config.ts';
 import { toMuiTheme } from '../config/mui-theme.ts';
 import { EuNoticeHost } from '../consent/eu-notice/eu-notice-host.tsx';
 import { MediaStateCubit } from '../navigation/media-state-cubit.ts';
-import { navigationHub, type NavigationHub } from '../navigation/navigation-hub.ts';
+import { navigationHub } from '../navigation/navigation-hub.ts';
 import type { PageEntry } from '../navigation/page-kinds.tsx';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route-observers.ts';
 import { createBlocScope } from '../platform/bloc/bloc-react.tsx';
@@ -76,7 +76,7 @@ function AppBuilder({ state }: { state: AppRootState }) {
     () => [
       new OrientationRouteObserver(mediaState),
       sentryNavigatorObserver(),
-      new PageRouteObserver(navigationHub(), buildRouteIndex(config.pages, navigationHub())),
+      new PageRouteObserver(navigationHub(), buildRouteIndex(config.pages)),
       state.routeObserver,
     ],
     [config, mediaState, state.routeObserver],
@@ -107,7 +107,7 @@ export function buildRoutes(config: AppConfig): Record<string, RouteBuilder> {
 }
 
 /** Route name to page record, a later equal name replacing an earlier one. */
-export function buildRouteIndex(pages: readonly PageEntry[], _hub: NavigationHub): Map<string, PageConfig> {
+export function buildRouteIndex(pages: readonly PageEntry[]): Map<string, PageConfig> {
   const index = new Map<string, PageConfig>();
   for (const entry of pages) index.set(entry.config.routeName, entry.config);
   return index;
