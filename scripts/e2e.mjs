@@ -12,5 +12,13 @@ function run(cmd, args) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-if (!process.env.E2E_SKIP_BUILD) run('node_modules/.bin/vite', ['build', '-c', 'vite.e2e-fixtures.config.ts', '--outDir', outDir, '--emptyOutDir']);
+if (!process.env.E2E_SKIP_BUILD)
+  run('node_modules/.bin/vite', [
+    'build',
+    '-c',
+    'vite.e2e-fixtures.config.ts',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+  ]);
 run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)]);

@@ -26,7 +26,7 @@ export function ensureChromium() {
   if (path) return path;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && onPath('apt-get')) {
-    console.log('No chromium found: installing Debian\'s chromium with apt-get…');
+    console.log("No chromium found: installing Debian's chromium with apt-get…");
     execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
       stdio: 'inherit',
     });
@@ -34,7 +34,7 @@ export function ensureChromium() {
     if (path) return path;
   }
   console.error(
-    'No chromium browser found. Install Debian\'s chromium (sudo apt-get install chromium) ' +
+    "No chromium browser found. Install Debian's chromium (sudo apt-get install chromium) " +
       'or set CHROMIUM_PATH to a chromium executable, then run the tests again.',
   );
   process.exit(1);

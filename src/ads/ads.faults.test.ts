@@ -160,7 +160,13 @@ describe('ads start-up faults', () => {
     setGlobalLogHook((m) => hooked.push(m));
   });
 
-  it.each<{ name: string; arrange: () => void; reported: RegExp | null; networkStarted: boolean; members: number }>([
+  it.each<{
+    name: string;
+    arrange: () => void;
+    reported: RegExp | null;
+    networkStarted: boolean;
+    members: number;
+  }>([
     {
       name: 'the device information fails',
       arrange: () => {

@@ -80,7 +80,9 @@ describe('error reports under the app options', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.05);
     const logged: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void logged.push(args.map(String).join(' ')),
+      );
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('probe'), message: 'probe' }));
     await flushErrorTracking();
 

@@ -1,5 +1,10 @@
 import { buildAppConfig } from '../config/build-app-config';
-import { addActivityTag, configureErrorReporting, setErrorReportScope, type ErrorReportingOptions } from './error-reporting';
+import {
+  addActivityTag,
+  configureErrorReporting,
+  setErrorReportScope,
+  type ErrorReportingOptions,
+} from './error-reporting';
 
 const config = buildAppConfig();
 
@@ -17,11 +22,15 @@ describe('error reporting options', () => {
 describe('addActivityTag', () => {
   it('adds the hint text as the "activity" tag next to existing tags', () => {
     const event = { tags: { a: '1', activity: 'old' } };
-    expect(addActivityTag(event, 'dashboard_activity')).toEqual({ tags: { a: '1', activity: 'dashboard_activity' } });
+    expect(addActivityTag(event, 'dashboard_activity')).toEqual({
+      tags: { a: '1', activity: 'dashboard_activity' },
+    });
   });
 
   it('reads a text hint that the client carries under data', () => {
-    expect(addActivityTag({}, { data: 'web_view_activity' })).toEqual({ tags: { activity: 'web_view_activity' } });
+    expect(addActivityTag({}, { data: 'web_view_activity' })).toEqual({
+      tags: { activity: 'web_view_activity' },
+    });
   });
 
   it('copies an event without tags', () => {

@@ -3,7 +3,9 @@ import { main } from './start-up';
 const order: string[] = [];
 let resolveAds: () => void = () => {};
 
-vi.mock('../platform/preferences/index.ts', () => ({ startPreferencesLoad: vi.fn(() => order.push('preferences load')) }));
+vi.mock('../platform/preferences/index.ts', () => ({
+  startPreferencesLoad: vi.fn(() => order.push('preferences load')),
+}));
 vi.mock('../platform/error-tracking/index.ts', () => ({
   startErrorTracking: vi.fn(async (options: (o: object) => void, runner: () => void) => {
     order.push('tracking start');
@@ -31,7 +33,9 @@ vi.mock('../platform/firebase/index.ts', () => ({
 vi.mock('../telemetry/analytics.ts', () => ({
   logAnalyticsEvent: vi.fn(async (name: string) => order.push(`event ${name}`)),
 }));
-vi.mock('../platform/analytics/analytics.ts', () => ({ startFlurrySession: vi.fn(async () => order.push('flurry session')) }));
+vi.mock('../platform/analytics/analytics.ts', () => ({
+  startFlurrySession: vi.fn(async () => order.push('flurry session')),
+}));
 vi.mock('./app-root.tsx', () => ({ AppRoot: () => <p>root</p> }));
 vi.mock('./log.ts', async (orig) => ({
   ...(await orig<typeof import('./log')>()),
@@ -60,6 +64,9 @@ describe('start-up', () => {
     const after = order.slice(7);
     expect(after.filter((l) => l === 'event v3-app-launch')).toHaveLength(1);
     expect(after.indexOf('firebase')).toBeLessThan(after.indexOf('event v3-app-launch'));
-    expect(after.slice(-2)).toEqual(['debug Firebase init(analytics) failed', 'debug Error: no firebase here']);
+    expect(after.slice(-2)).toEqual([
+      'debug Firebase init(analytics) failed',
+      'debug Error: no firebase here',
+    ]);
   });
 });

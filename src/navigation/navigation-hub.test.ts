@@ -6,8 +6,16 @@ import { logAnalyticsEvent } from '../telemetry/analytics';
 vi.mock('../telemetry/error-report', () => ({ reportError: vi.fn(async () => {}) }));
 vi.mock('../telemetry/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
 
-const about: NavigationTarget = { routeName: '/about', activityName: 'about_activity', typeName: 'AboutScreenConfig' };
-const web: NavigationTarget = { routeName: '/custompage_1', activityName: 'web_view_activity', typeName: 'WebPageConfig' };
+const about: NavigationTarget = {
+  routeName: '/about',
+  activityName: 'about_activity',
+  typeName: 'AboutScreenConfig',
+};
+const web: NavigationTarget = {
+  routeName: '/custompage_1',
+  activityName: 'web_view_activity',
+  typeName: 'WebPageConfig',
+};
 
 function member(answer: (proceed: () => void) => unknown | Promise<unknown>, log: string[], name: string) {
   const m: NavigationInterceptor = {
@@ -48,10 +56,19 @@ describe('NavigationHub', () => {
   it('asks every member in order, tells them afterwards, then pushes', async () => {
     const hub = new NavigationHub();
     const log: string[] = [];
-    hub.members.push(member(() => false, log, 'a'), member(() => false, log, 'b'));
+    hub.members.push(
+      member(() => false, log, 'a'),
+      member(() => false, log, 'b'),
+    );
     await hub.openPage(web, fakeNavigator(log));
     await flush();
-    expect(log).toEqual(['a.intercept', 'b.intercept', 'a.onNavigated', 'b.onNavigated', 'push /custompage_1']);
+    expect(log).toEqual([
+      'a.intercept',
+      'b.intercept',
+      'a.onNavigated',
+      'b.onNavigated',
+      'push /custompage_1',
+    ]);
   });
 
   it('leaves completion to a member that took over, still asking the later members', async () => {
@@ -74,14 +91,20 @@ describe('NavigationHub', () => {
     const log: string[] = [];
     const later = member(() => false, log, 'later');
     hub.members.push(
-      member(() => {
-        throw new Error('boom');
-      }, log, 'bad'),
+      member(
+        () => {
+          throw new Error('boom');
+        },
+        log,
+        'bad',
+      ),
       later,
     );
     await hub.navigate(about, () => log.push('step'));
     expect(later.intercept).not.toHaveBeenCalled();
-    expect(reportError).toHaveBeenCalledWith(expect.any(Error), { exception: 'Error when navigating to about_activity' });
+    expect(reportError).toHaveBeenCalledWith(expect.any(Error), {
+      exception: 'Error when navigating to about_activity',
+    });
     expect(log.filter((l) => l === 'step')).toHaveLength(1);
   });
 
@@ -94,10 +117,14 @@ describe('NavigationHub', () => {
     let held: (() => void) | undefined;
     hub.members.push(
       member((p) => ((held = p), true), log, 'ads'),
-      member(() => {
-        if (throwIt) throw new Error('late');
-        return 'yes';
-      }, log, 'bad'),
+      member(
+        () => {
+          if (throwIt) throw new Error('late');
+          return 'yes';
+        },
+        log,
+        'bad',
+      ),
     );
     await hub.navigate(web, () => log.push('step'));
     expect(log.filter((l) => l === 'step')).toHaveLength(1);
@@ -120,10 +147,14 @@ describe('NavigationHub', () => {
     const hub = new NavigationHub();
     const log: string[] = [];
     hub.members.push(
-      member(() => {
-        hub.members.push(member(() => false, log, 'new'));
-        return false;
-      }, log, 'a'),
+      member(
+        () => {
+          hub.members.push(member(() => false, log, 'new'));
+          return false;
+        },
+        log,
+        'a',
+      ),
     );
     await hub.navigate(web, () => log.push('step'));
     expect(reportError).toHaveBeenCalledTimes(1);

@@ -45,7 +45,8 @@ export class NavigationHub {
         if (this.members.length !== length) throw new ConcurrentModificationError();
         if (i >= length) break;
         const answer: unknown = await this.members[i].intercept(target, complete);
-        if (typeof answer !== 'boolean') throw new TypeError(`intercept answered ${String(answer)}, not a boolean`);
+        if (typeof answer !== 'boolean')
+          throw new TypeError(`intercept answered ${String(answer)}, not a boolean`);
         if (answer) takenOver = true;
       }
       if (!takenOver) complete();

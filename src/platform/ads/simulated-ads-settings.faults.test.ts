@@ -1,4 +1,8 @@
-import { SimulatedAdsControl, defaultSimulatedAdsSettings, simulatedAdsSettingsKey } from './simulated-ads-settings';
+import {
+  SimulatedAdsControl,
+  defaultSimulatedAdsSettings,
+  simulatedAdsSettingsKey,
+} from './simulated-ads-settings';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -6,18 +10,21 @@ afterEach(() => {
 });
 
 describe('the simulated network over a storage that refuses access', () => {
-  it.each(['getItem', 'setItem'] as const)('starts with its defaults and keeps working when %s throws', (method) => {
-    localStorage.setItem(simulatedAdsSettingsKey, JSON.stringify({ nativeFill: false }));
-    vi.spyOn(Storage.prototype, method).mockImplementation(() => {
-      throw new DOMException('The storage is not available', 'SecurityError');
-    });
-    const control = new SimulatedAdsControl();
-    expect(() => control.rememberConsent()).not.toThrow();
-    if (method === 'getItem') {
-      expect(control.settings).toEqual(defaultSimulatedAdsSettings);
-      expect(control.consentStatus()).toBe('required');
-    } else {
-      expect(control.settings.nativeFill).toBe(false);
-    }
-  });
+  it.each(['getItem', 'setItem'] as const)(
+    'starts with its defaults and keeps working when %s throws',
+    (method) => {
+      localStorage.setItem(simulatedAdsSettingsKey, JSON.stringify({ nativeFill: false }));
+      vi.spyOn(Storage.prototype, method).mockImplementation(() => {
+        throw new DOMException('The storage is not available', 'SecurityError');
+      });
+      const control = new SimulatedAdsControl();
+      expect(() => control.rememberConsent()).not.toThrow();
+      if (method === 'getItem') {
+        expect(control.settings).toEqual(defaultSimulatedAdsSettings);
+        expect(control.consentStatus()).toBe('required');
+      } else {
+        expect(control.settings.nativeFill).toBe(false);
+      }
+    },
+  );
 });

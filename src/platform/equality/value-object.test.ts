@@ -32,7 +32,12 @@ describe('value equality', () => {
     ['fieldless states of two kinds', new Empty(), new AlsoEmpty(), false],
     ['nested lists by contents', new Point(1, [1, [2, 3]]), new Point(1, [1, [2, 3]]), true],
     ['lists in order', new Point(1, [1, 2]), new Point(1, [2, 1]), false],
-    ['sets by contents', new Point(1, new Set([new Point(0, 0), 2])), new Point(1, new Set([2, new Point(0, 0)])), true],
+    [
+      'sets by contents',
+      new Point(1, new Set([new Point(0, 0), 2])),
+      new Point(1, new Set([2, new Point(0, 0)])),
+      true,
+    ],
     ['maps by contents', new Point(1, new Map([['a', [1]]])), new Point(1, new Map([['a', [1]]])), true],
     ['maps with other values', new Point(1, new Map([['a', 1]])), new Point(1, new Map([['a', 2]])), false],
     ['nested records', new Point(1, new Point(2, 3)), new Point(1, new Point(2, 3)), true],

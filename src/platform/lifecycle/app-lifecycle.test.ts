@@ -1,4 +1,9 @@
-import { addLifecycleObserver, emitLifecycleForTest, setLifecycleSource, type AppLifecycleState } from './app-lifecycle';
+import {
+  addLifecycleObserver,
+  emitLifecycleForTest,
+  setLifecycleSource,
+  type AppLifecycleState,
+} from './app-lifecycle';
 import { browserLifecycleSource, type LifecycleSource } from './lifecycle-source';
 
 function setVisibility(state: DocumentVisibilityState) {

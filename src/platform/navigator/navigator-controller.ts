@@ -68,7 +68,10 @@ export class NavigatorController implements NavigatorState, RouteHost {
     return this.push(this.namedRoute<T>(name));
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: (route: Route) => boolean): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (route: Route) => boolean,
+  ): Promise<T | undefined> {
     const route = this.namedRoute<T>(name);
     const result = this.push(route);
     const kept = [...this.stack];

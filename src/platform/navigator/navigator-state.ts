@@ -13,7 +13,10 @@ export interface NavigatorState {
   push<T = unknown>(route: Route<T>): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
   /** Pushes the named route, then removes the routes below it until `predicate` holds for one. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: (route: Route) => boolean): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (route: Route) => boolean,
+  ): Promise<T | undefined>;
   /** Pops the top route without asking its hooks. */
   pop(result?: unknown): void;
   /** Asks the top route's will-pop hooks and pops when they allow it and a route lies below; answers whether it popped. */

@@ -135,7 +135,12 @@ describe('Navigator', () => {
     }
     const key = createNavigatorKey();
     const { unmount } = render(
-      <Navigator routes={{ '/': () => <Opener />, '/b': () => <RouteName /> }} initialRoute="/" navigatorKey={key} systemBack={null} />,
+      <Navigator
+        routes={{ '/': () => <Opener />, '/b': () => <RouteName /> }}
+        initialRoute="/"
+        navigatorKey={key}
+        systemBack={null}
+      />,
     );
     fireEvent.click(screen.getByText('open'));
     expect(screen.getByText('in /b')).toBeVisible();
@@ -149,8 +154,24 @@ describe('Navigator', () => {
     const second = { didPush: vi.fn() };
     const key = createNavigatorKey();
     const routes = { '/a': () => null, '/b': () => null };
-    const { rerender } = render(<Navigator routes={routes} initialRoute="/a" observers={[first]} navigatorKey={key} systemBack={null} />);
-    rerender(<Navigator routes={routes} initialRoute="/a" observers={[second]} navigatorKey={key} systemBack={null} />);
+    const { rerender } = render(
+      <Navigator
+        routes={routes}
+        initialRoute="/a"
+        observers={[first]}
+        navigatorKey={key}
+        systemBack={null}
+      />,
+    );
+    rerender(
+      <Navigator
+        routes={routes}
+        initialRoute="/a"
+        observers={[second]}
+        navigatorKey={key}
+        systemBack={null}
+      />,
+    );
     act(() => void key.current!.pushNamed('/b'));
     expect(first.didPush).toHaveBeenCalledOnce();
     expect(second.didPush).toHaveBeenCalledOnce();
@@ -160,7 +181,12 @@ describe('Navigator', () => {
     const observer = { didPush: vi.fn(), didPop: vi.fn() };
     render(
       <StrictMode>
-        <Navigator routes={{ '/a': () => <RouteName /> }} initialRoute="/a" observers={[observer]} systemBack={null} />
+        <Navigator
+          routes={{ '/a': () => <RouteName /> }}
+          initialRoute="/a"
+          observers={[observer]}
+          systemBack={null}
+        />
       </StrictMode>,
     );
     expect(screen.getByText('in /a')).toBeVisible();

@@ -127,7 +127,13 @@ function RouteView({ route, routes, shown, onBarrierTap }: RouteViewProps) {
     );
   }
   return (
-    <div data-route={name} data-route-kind="page" style={shown ? pageStyle : hiddenStyle} aria-hidden={hidden} inert={hidden}>
+    <div
+      data-route={name}
+      data-route-kind="page"
+      style={shown ? pageStyle : hiddenStyle}
+      aria-hidden={hidden}
+      inert={hidden}
+    >
       {content}
     </div>
   );

@@ -35,7 +35,9 @@ export abstract class Route<T = unknown> {
     readonly settings: RouteSettings,
     readonly builder: RouteBuilder,
   ) {
-    this.popped = new Promise<T | undefined>((resolve) => (this.settlePopped = resolve as (result: unknown) => void));
+    this.popped = new Promise<T | undefined>(
+      (resolve) => (this.settlePopped = resolve as (result: unknown) => void),
+    );
   }
 
   get isCurrent(): boolean {

@@ -9,7 +9,12 @@ export interface AlwaysScrollableBoxProps {
 
 // A vertical scroll view clipped to its bounds that takes the user's drag even when its content
 // fits: the content is kept one pixel taller than the box, so there is always something to scroll.
-export function AlwaysScrollableBox({ children, style, ref, onScroll }: AlwaysScrollableBoxProps): ReactElement {
+export function AlwaysScrollableBox({
+  children,
+  style,
+  ref,
+  onScroll,
+}: AlwaysScrollableBoxProps): ReactElement {
   return (
     <div
       ref={ref}

@@ -60,7 +60,14 @@ describe('StaggeredGrid', () => {
 
   it('lays out half-width tiles side by side', () => {
     const half = { cellsAcross: 2, cellsDown: 1 };
-    render(<Grid tiles={[{ id: 'l', span: half }, { id: 'r', span: half }]} />);
+    render(
+      <Grid
+        tiles={[
+          { id: 'l', span: half },
+          { id: 'r', span: half },
+        ]}
+      />,
+    );
     expect(boxOf(/^r:/)).toHaveStyle({ left: '200px', top: '0px', width: '200px', height: '100px' });
   });
 

@@ -1,4 +1,11 @@
-import { isValidElement, useMemo, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useMemo,
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { placeTiles, type TileSpan } from './place-tiles';
 import { useElementWidth } from './use-element-width';
 
@@ -16,7 +23,15 @@ export interface StaggeredGridProps {
 // Tiles on a grid of square cells (a cell is as high as a column is wide), each placed where its
 // width fits highest. The grid is as high as its tallest column and does not scroll by itself.
 export function StaggeredGrid(props: StaggeredGridProps): ReactElement {
-  const { columns, mainAxisSpacing = 0, crossAxisSpacing = 0, itemCount, itemBuilder, spanBuilder, itemKey } = props;
+  const {
+    columns,
+    mainAxisSpacing = 0,
+    crossAxisSpacing = 0,
+    itemCount,
+    itemBuilder,
+    spanBuilder,
+    itemKey,
+  } = props;
   const [measureRef, width] = useElementWidth<HTMLDivElement>();
 
   const spans = Array.from({ length: itemCount }, (_, index) => spanBuilder(index));
@@ -53,7 +68,11 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactElement {
     <div
       ref={measureRef}
       role="list"
-      style={{ position: 'relative', width: '100%', height: extent(placement.rows, columnWidth, mainAxisSpacing) }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: extent(placement.rows, columnWidth, mainAxisSpacing),
+      }}
     >
       {children}
     </div>

@@ -18,7 +18,12 @@ export interface InAppWebViewProps {
   readonly pullToRefreshController?: PullToRefreshController;
   readonly onWebViewCreated?: (controller: WebViewController) => void;
   readonly onLoadStop?: (controller: WebViewController, url: string | null) => void;
-  readonly onLoadError?: (controller: WebViewController, url: string | null, code: number, message: string) => void;
+  readonly onLoadError?: (
+    controller: WebViewController,
+    url: string | null,
+    code: number,
+    message: string,
+  ) => void;
   readonly onProgressChanged?: (controller: WebViewController, progress: number) => void;
   readonly shouldOverrideUrlLoading?: (
     controller: WebViewController,

@@ -1,6 +1,5 @@
 export type LoadOutcome =
-  | { readonly kind: 'loaded' }
-  | { readonly kind: 'failed'; readonly code: number; readonly message: string };
+  { readonly kind: 'loaded' } | { readonly kind: 'failed'; readonly code: number; readonly message: string };
 
 export const NETWORK_ERROR_CODE = -1;
 

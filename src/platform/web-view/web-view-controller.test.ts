@@ -62,7 +62,12 @@ class FakeFrame {
         href,
         replace(url: string) {
           frame.replaced.push(url);
-          if (frame.dispatch(url, { navigationType: 'replace', hashChange: url.split('#')[0] === href.split('#')[0] })) {
+          if (
+            frame.dispatch(url, {
+              navigationType: 'replace',
+              hashChange: url.split('#')[0] === href.split('#')[0],
+            })
+          ) {
             frame.contentWindow = frame.windowAt(url);
           }
         },
@@ -167,7 +172,9 @@ describe('WebViewController', () => {
   it('lets the page reload itself and step its own history', () => {
     const { frame, calls } = setUp();
     expect(frame.pageNavigates(`${BASE}x.html`, { navigationType: 'traverse' })).toBe(true);
-    expect(frame.pageNavigates(`${BASE}downloaded_assets/p/index.html`, { navigationType: 'reload' })).toBe(true);
+    expect(frame.pageNavigates(`${BASE}downloaded_assets/p/index.html`, { navigationType: 'reload' })).toBe(
+      true,
+    );
     expect(calls).toEqual([]);
   });
 

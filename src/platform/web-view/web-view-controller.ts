@@ -12,7 +12,10 @@ export interface WebViewEvents {
   onLoadStop?(controller: WebViewController, url: string | null): void;
   onLoadError?(controller: WebViewController, url: string | null, code: number, message: string): void;
   onProgressChanged?(controller: WebViewController, progress: number): void;
-  shouldOverrideUrlLoading?(controller: WebViewController, action: NavigationAction): Promise<NavigationPolicy>;
+  shouldOverrideUrlLoading?(
+    controller: WebViewController,
+    action: NavigationAction,
+  ): Promise<NavigationPolicy>;
 }
 
 // The parts of the frame's window, its Navigation API and its navigate events that we use;

@@ -17,7 +17,13 @@ export const PageStorageContext = createContext<Map<string, number> | null>(null
 const STORAGE_KEY = 'dashboard';
 
 /** The tile grid below the header's overlap, in a bouncing scroll view that keeps its offset. */
-export function DashboardBody({ tiles, columns }: { tiles: readonly DashboardTileItem[]; columns: number }): ReactElement {
+export function DashboardBody({
+  tiles,
+  columns,
+}: {
+  tiles: readonly DashboardTileItem[];
+  columns: number;
+}): ReactElement {
   const overlap = useContext(HeaderOverlapContext);
   const storage = useContext(PageStorageContext);
   const scroller = useRef<HTMLDivElement | null>(null);

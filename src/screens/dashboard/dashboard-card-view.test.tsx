@@ -11,14 +11,22 @@ describe('DashboardCardView', () => {
     expect(screen.getByTestId('dashboard-card')).toHaveStyle({ padding: '20px 0px 10px 0px' });
     expect(card.span).toEqual({ cellsAcross: 4, cellsDown: 2 });
     const body = screen.getByTestId('dashboard-card-body');
-    expect(body).toHaveStyle({ backgroundColor: 'rgba(243, 240, 174, 0.6)', borderRadius: '5px', overflow: 'hidden' });
+    expect(body).toHaveStyle({
+      backgroundColor: 'rgba(243, 240, 174, 0.6)',
+      borderRadius: '5px',
+      overflow: 'hidden',
+    });
     const caption = screen.getByTestId('dashboard-card-caption');
     expect(caption).toHaveStyle({
       minHeight: '67px',
       padding: '8px 15px 15px 15px',
       backgroundColor: 'rgb(241, 247, 245)',
     });
-    expect(screen.getByText('Open Library')).toHaveStyle({ fontFamily: 'Lato', fontSize: '25px', fontWeight: '700' });
+    expect(screen.getByText('Open Library')).toHaveStyle({
+      fontFamily: 'Lato',
+      fontSize: '25px',
+      fontWeight: '700',
+    });
     expect(screen.getByText('1.000.000+ books')).toBeInTheDocument();
   });
 

@@ -32,7 +32,8 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
     position: 'absolute',
     inset: 0,
     borderRadius: shape.radius,
-    border: shape.side.style === 'none' ? 'none' : `${shape.side.width}px solid ${cssColor(shape.side.color)}`,
+    border:
+      shape.side.style === 'none' ? 'none' : `${shape.side.width}px solid ${cssColor(shape.side.color)}`,
     pointerEvents: 'none',
     zIndex: 1,
   };
@@ -103,5 +104,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
 /** A card that opens its page through the hub; the tap does not wait for the page change. */
 export function DashboardCardTileView({ tile }: { tile: DashboardCardTile }) {
   const navigator = useNavigator();
-  return <DashboardCardView card={tile} onTap={() => void navigationHub().openPage(tile.target, navigator)} />;
+  return (
+    <DashboardCardView card={tile} onTap={() => void navigationHub().openPage(tile.target, navigator)} />
+  );
 }

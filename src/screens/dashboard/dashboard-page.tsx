@@ -20,7 +20,11 @@ export function DashboardPage({ config }: { config: DashboardPageConfig }): Reac
   const theme = config.theme ?? appConfig.theme;
   const drawer = config.navigationMode === 'drawer' ? { drawer: appConfig.drawer, pageTheme: theme } : null;
   return (
-    <div data-type-label="Dashboard page" data-testid="dashboard-page" style={{ width: '100%', height: '100%' }}>
+    <div
+      data-type-label="Dashboard page"
+      data-testid="dashboard-page"
+      style={{ width: '100%', height: '100%' }}
+    >
       <ThemeProvider theme={toMuiTheme(theme)}>
         <div style={{ width: '100%', height: '100%', backgroundColor: cssColor(theme.pageBackgroundColor) }}>
           <ScaffoldDrawerScope value={drawer}>

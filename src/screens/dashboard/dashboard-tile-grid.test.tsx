@@ -32,8 +32,11 @@ function mount(Grid: typeof DashboardTileGrid, items: readonly DashboardTileItem
   const routes: Record<string, () => React.ReactNode> = {
     '/dashboard': () => <Grid tiles={items} columns={4} />,
   };
-  for (const entry of pageList()) routes[entry.config.routeName] ??= () => <p>{`page ${entry.config.title}`}</p>;
-  const view = render(<Navigator routes={routes} initialRoute="/dashboard" navigatorKey={key} systemBack={null} />);
+  for (const entry of pageList())
+    routes[entry.config.routeName] ??= () => <p>{`page ${entry.config.title}`}</p>;
+  const view = render(
+    <Navigator routes={routes} initialRoute="/dashboard" navigatorKey={key} systemBack={null} />,
+  );
   return { ...view, nav: () => key.current as NavigatorState };
 }
 
@@ -78,7 +81,10 @@ describe('DashboardTileGrid', () => {
     const cells = screen.getAllByRole('listitem');
     fireEvent.click(within(cells[2]).getByText('archive.org'));
     await act(async () => {});
-    expect(nav().routes.map((r) => r.settings.name)).toEqual(['/dashboard', '/custompage_1630929825_d089b1218f']);
+    expect(nav().routes.map((r) => r.settings.name)).toEqual([
+      '/dashboard',
+      '/custompage_1630929825_d089b1218f',
+    ]);
     expect(screen.getByText('page archive.org')).toBeInTheDocument();
   });
 });

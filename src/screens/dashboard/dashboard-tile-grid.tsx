@@ -1,6 +1,10 @@
 import { memo, type ReactElement } from 'react';
 import type { DashboardTileItem } from '../../config/tiles.ts';
-import { StaggeredGrid, StaggeredGridBox, type StaggeredGridProps } from '../../platform/staggered-grid/index.ts';
+import {
+  StaggeredGrid,
+  StaggeredGridBox,
+  type StaggeredGridProps,
+} from '../../platform/staggered-grid/index.ts';
 import { RemoveTileContext } from './remove-tile.ts';
 import { DashboardTileView } from './dashboard-tile-view.tsx';
 import { useTileRemoval } from './use-tile-removal.ts';

@@ -14,7 +14,11 @@ export function MapButtonView({ button }: { button: MapButton }) {
     <IconButton
       aria-label="Map"
       onClick={() => onMapButtonTap(button)}
-      sx={{ padding: button.padding.toCss(), minWidth: button.minimumSize.width, minHeight: button.minimumSize.height }}
+      sx={{
+        padding: button.padding.toCss(),
+        minWidth: button.minimumSize.width,
+        minHeight: button.minimumSize.height,
+      }}
     >
       <Glyph
         codePoint={button.icon.codePoint}

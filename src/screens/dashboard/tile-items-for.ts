@@ -20,7 +20,8 @@ export function tileItemsFor(
   if (config.tileItemsCache !== null) return config.tileItemsCache;
   const items = config.tiles.map((tile) => {
     const entry = app.pages.find((e) => e.config.routeName === tile.targetRoute);
-    if (entry === undefined) throw new NoElementError(`No element: no page has the route ${tile.targetRoute}`);
+    if (entry === undefined)
+      throw new NoElementError(`No element: no page has the route ${tile.targetRoute}`);
     const item = entry.tileFor(tile.placementKey);
     if (item === undefined) {
       throw new NoElementError(`No element: ${tile.targetRoute} holds no tile under ${tile.placementKey}`);

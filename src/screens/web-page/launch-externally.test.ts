@@ -22,7 +22,9 @@ describe('launchExternally', () => {
     setLauncherBackend(f.backend);
     await launchExternally('geo:0,0?q=');
     expect(f.opened).toEqual(['geo:0,0?q=']);
-    expect(launchLog).toEqual([{ url: 'geo:0,0?q=', mode: 'externalApplication', launched: true, via: 'browser' }]);
+    expect(launchLog).toEqual([
+      { url: 'geo:0,0?q=', mode: 'externalApplication', launched: true, via: 'browser' },
+    ]);
   });
 
   it.each([

@@ -183,7 +183,10 @@ describe('script, data and odd links', () => {
   it('opens only the page of a very long internal link to another page', async () => {
     const opened: string[] = [];
     const link = 'tovraniV3://about/' + '../'.repeat(long / 3);
-    const answer = await shouldOverrideUrlLoading(link, { ...actions(), openPage: (t) => opened.push(t.routeName) });
+    const answer = await shouldOverrideUrlLoading(link, {
+      ...actions(),
+      openPage: (t) => opened.push(t.routeName),
+    });
     expect(answer).toBe('cancel');
     expect(opened).toEqual(['/about']);
     expect([fetched, pushed]).toEqual([[], []]);

@@ -24,7 +24,11 @@ describe('shouldOverrideUrlLoading', () => {
   it.each([
     // Internal links to pages and page files.
     [`tovraniV3://${LIBRIVOX}`, 'cancel', [`page /${LIBRIVOX}`]],
-    [`tovraniV3://${LIBRIVOX}/images/cover.html`, 'cancel', [`file /${LIBRIVOX} /images/cover.html of /${LIBRIVOX}`]],
+    [
+      `tovraniV3://${LIBRIVOX}/images/cover.html`,
+      'cancel',
+      [`file /${LIBRIVOX} /images/cover.html of /${LIBRIVOX}`],
+    ],
     ['tovraniv3://about', 'cancel', ['page /about']],
     [`tovraniV3://${DASHBOARD}/x`, 'cancel', [`page /${DASHBOARD}`]],
     [`tovraniV3://${LIBRIVOX}/`, 'cancel', [`file /${LIBRIVOX} / of /${LIBRIVOX}`]],

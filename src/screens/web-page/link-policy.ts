@@ -51,7 +51,10 @@ function launch(actions: LinkActions, url: string): NavigationPolicy {
 }
 
 /** Decides what happens to a navigation the web view is about to make. */
-export async function shouldOverrideUrlLoading(url: string | null, actions: LinkActions): Promise<NavigationPolicy> {
+export async function shouldOverrideUrlLoading(
+  url: string | null,
+  actions: LinkActions,
+): Promise<NavigationPolicy> {
   const link = String(url);
   if (link.length === 0) return 'allow';
   if (isInternalLink(link)) {

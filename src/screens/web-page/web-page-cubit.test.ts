@@ -1,5 +1,11 @@
 import type { WebViewController } from '../../platform/web-view/index.ts';
-import { WebPageCubit, WebPageInitial, WebPageLoaded, WebPageLoading, type WebPageState } from './web-page-cubit.ts';
+import {
+  WebPageCubit,
+  WebPageInitial,
+  WebPageLoaded,
+  WebPageLoading,
+  type WebPageState,
+} from './web-page-cubit.ts';
 
 function watch(cubit: WebPageCubit) {
   const seen: string[] = [];

@@ -18,7 +18,13 @@ import { shouldOverrideUrlLoading } from './link-policy.ts';
 import { openLocalFile } from './open-local-file.ts';
 import { createWebPageCubit, WebPageScope, type WebPageCubit } from './web-page-cubit.ts';
 
-export { WebPageCubit, WebPageState, WebPageInitial, WebPageLoading, WebPageLoaded } from './web-page-cubit.ts';
+export {
+  WebPageCubit,
+  WebPageState,
+  WebPageInitial,
+  WebPageLoading,
+  WebPageLoaded,
+} from './web-page-cubit.ts';
 export { shouldOverrideUrlLoading, routeMatches, parseInternalLink } from './link-policy.ts';
 export { openLocalFile, climbsOutOfFolder } from './open-local-file.ts';
 export { onBackPressed } from './back-handler.ts';
