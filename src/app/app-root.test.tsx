@@ -1,18 +1,18 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfig } from '../config/app-config';
-import { AppData } from '../config/app-data';
-import { buildAppConfig } from '../config/build-app-config';
-import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route-observers';
-import type { NavigatorProps } from '../platform/navigator';
-import { AppRouteObserver } from './app-route-observer';
-import { AppRoot, buildRouteIndex, buildRoutes, splashRouteBuilder } from './app-root';
+import { AppConfig } from '../config/app-config.ts';
+import { AppData } from '../config/app-data.ts';
+import { buildAppConfig } from '../config/build-app-config.ts';
+import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route-observers.ts';
+import type { NavigatorProps } from '../platform/navigator/index.ts';
+import { AppRouteObserver } from './app-route-observer.ts';
+import { AppRoot, buildRouteIndex, buildRoutes, splashRouteBuilder } from './app-root.tsx';
 
 const seen: { props?: NavigatorProps } = {};
 const locales = vi.hoisted(() => ({ list: ['en-GB'] }));
 
 vi.mock('../platform/navigator/index.ts', async (orig) => ({
-  ...(await orig<typeof import('../platform/navigator')>()),
+  ...(await orig<typeof import('../platform/navigator/index.ts')>()),
   Navigator: (props: NavigatorProps) => {
     seen.props = props;
     return <p>navigator</p>;

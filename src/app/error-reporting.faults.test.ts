@@ -1,14 +1,14 @@
 import * as Sentry from '@sentry/react';
-import { buildAppConfig } from '../config/build-app-config';
-import { settings } from '../config/generated/settings';
+import { buildAppConfig } from '../config/build-app-config.ts';
+import { settings } from '../config/generated/settings.ts';
 import {
   captureException,
   configureScope,
   flushErrorTracking,
   startErrorTracking,
   type ErrorTrackingOptions,
-} from '../platform/error-tracking';
-import { configureErrorReporting, setErrorReportScope } from './error-reporting';
+} from '../platform/error-tracking/index.ts';
+import { configureErrorReporting, setErrorReportScope } from './error-reporting.ts';
 
 const config = buildAppConfig();
 const { publicKey, host, projectNumber } = settings.errorReporting;

@@ -1,10 +1,10 @@
-import { buildAppConfig } from '../config/build-app-config';
+import { buildAppConfig } from '../config/build-app-config.ts';
 import {
   addActivityTag,
   configureErrorReporting,
   setErrorReportScope,
   type ErrorReportingOptions,
-} from './error-reporting';
+} from './error-reporting.ts';
 
 const config = buildAppConfig();
 

@@ -1,4 +1,4 @@
-import { isRightToLeft, supportedLocales } from './locales';
+import { isRightToLeft, supportedLocales } from './locales.ts';
 
 describe('supportedLocales', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { debugLog, globalLogHook, randomIntInRange, setGlobalLogHook } from './log';
+import { debugLog, globalLogHook, randomIntInRange, setGlobalLogHook } from './log.ts';
 
 describe('debugLog', () => {
   it('numbers entries consecutively with whole-millisecond times', () => {

@@ -1,4 +1,4 @@
-import { main } from './start-up';
+import { main } from './start-up.tsx';
 
 const order: string[] = [];
 let resolveAds: () => void = () => {};
@@ -38,7 +38,7 @@ vi.mock('../platform/analytics/analytics.ts', () => ({
 }));
 vi.mock('./app-root.tsx', () => ({ AppRoot: () => <p>root</p> }));
 vi.mock('./log.ts', async (orig) => ({
-  ...(await orig<typeof import('./log')>()),
+  ...(await orig<typeof import('./log.ts')>()),
   setGlobalLogHook: vi.fn(() => order.push('log hook silenced')),
   debugLog: vi.fn((m: string) => order.push(`debug ${m}`)),
 }));

@@ -1,6 +1,6 @@
-import { Cubit } from '../platform/bloc/bloc';
-import { ValueObject } from '../platform/equality/value-object';
-import { setPreferredOrientations, type DeviceOrientation } from '../platform/system-chrome';
+import { Cubit } from '../platform/bloc/bloc.ts';
+import { ValueObject } from '../platform/equality/value-object.ts';
+import { setPreferredOrientations, type DeviceOrientation } from '../platform/system-chrome/index.ts';
 
 /** What the media player last reported; nothing in the app sets it yet. */
 export class MediaState extends ValueObject {

@@ -1,10 +1,10 @@
-import { NavigationHub, type HubNavigator } from './navigation-hub';
-import type { NavigationInterceptor, NavigationTarget } from './navigation-interceptor';
-import { reportError } from '../telemetry/error-report';
-import { logAnalyticsEvent } from '../telemetry/analytics';
+import { NavigationHub, type HubNavigator } from './navigation-hub.ts';
+import type { NavigationInterceptor, NavigationTarget } from './navigation-interceptor.ts';
+import { reportError } from '../telemetry/error-report.ts';
+import { logAnalyticsEvent } from '../telemetry/analytics.ts';
 
-vi.mock('../telemetry/error-report', () => ({ reportError: vi.fn(async () => {}) }));
-vi.mock('../telemetry/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
+vi.mock('../telemetry/error-report.ts', () => ({ reportError: vi.fn(async () => {}) }));
+vi.mock('../telemetry/analytics.ts', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
 
 const about: NavigationTarget = {
   routeName: '/about',

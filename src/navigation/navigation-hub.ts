@@ -1,6 +1,6 @@
-import { logAnalyticsEvent } from '../telemetry/analytics';
-import { reportError } from '../telemetry/error-report';
-import type { NavigationInterceptor, NavigationTarget } from './navigation-interceptor';
+import { logAnalyticsEvent } from '../telemetry/analytics.ts';
+import { reportError } from '../telemetry/error-report.ts';
+import type { NavigationInterceptor, NavigationTarget } from './navigation-interceptor.ts';
 
 /** The part of a navigator that page changes use. */
 export interface HubNavigator {

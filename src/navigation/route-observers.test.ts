@@ -1,10 +1,10 @@
-import { aboutConfig, webPageConfigs } from '../config/generated/app-definition';
-import type { PageConfig } from '../config/page-config';
-import { NavigatorController, PageRoute } from '../platform/navigator';
-import { systemChromeRequests } from '../platform/system-chrome';
-import { MediaState, MediaStateCubit } from './media-state-cubit';
-import { NavigationHub } from './navigation-hub';
-import { OrientationRouteObserver, PageRouteObserver } from './route-observers';
+import { aboutConfig, webPageConfigs } from '../config/generated/app-definition.ts';
+import type { PageConfig } from '../config/page-config.ts';
+import { NavigatorController, PageRoute } from '../platform/navigator/index.ts';
+import { systemChromeRequests } from '../platform/system-chrome/index.ts';
+import { MediaState, MediaStateCubit } from './media-state-cubit.ts';
+import { NavigationHub } from './navigation-hub.ts';
+import { OrientationRouteObserver, PageRouteObserver } from './route-observers.ts';
 
 const about = aboutConfig();
 const web = webPageConfigs[0]();

@@ -1,7 +1,7 @@
-import type { PageConfig } from '../config/page-config';
-import type { NavigatorObserver, Route } from '../platform/navigator';
-import type { MediaStateCubit } from './media-state-cubit';
-import type { NavigationHub } from './navigation-hub';
+import type { PageConfig } from '../config/page-config.ts';
+import type { NavigatorObserver, Route } from '../platform/navigator/index.ts';
+import type { MediaStateCubit } from './media-state-cubit.ts';
+import type { NavigationHub } from './navigation-hub.ts';
 
 /** Runs the hub for the page being left, so its members see back navigation too. */
 export class PageRouteObserver implements NavigatorObserver {

@@ -1,4 +1,4 @@
-import { logEvent } from '../platform/analytics/analytics';
+import { logEvent } from '../platform/analytics/analytics.ts';
 
 /** Hands one usage event to the analytics SDK; callers never wait for it. */
 export function logAnalyticsEvent(name: string, params: Record<string, string>): Promise<unknown> {

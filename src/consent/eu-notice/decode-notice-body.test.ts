@@ -1,5 +1,5 @@
-import { base64Utf8 } from '../../config/eu-notice-config';
-import { decodeNoticeBody } from './decode-notice-body';
+import { base64Utf8 } from '../../config/eu-notice-config.ts';
+import { decodeNoticeBody } from './decode-notice-body.ts';
 
 describe('decodeNoticeBody', () => {
   it('decodes base64 of UTF-8 text, keeping characters beyond ASCII', () => {

@@ -1,13 +1,13 @@
-import { euNotice } from '../../config/generated/app-definition';
-import { MemoryPreferencesBackend, resetPreferencesForTest } from '../../platform/preferences';
+import { euNotice } from '../../config/generated/app-definition.ts';
+import { MemoryPreferencesBackend, resetPreferencesForTest } from '../../platform/preferences/index.ts';
 import {
   EuNoticeBloc,
   EuNoticeChecking,
   EuNoticeDone,
   EuNoticePending,
   type EuNoticeState,
-} from './eu-notice-bloc';
-import { EuNoticeStore } from './eu-notice-store';
+} from './eu-notice-bloc.ts';
+import { EuNoticeStore } from './eu-notice-store.ts';
 
 function blocOver(backend: MemoryPreferencesBackend) {
   resetPreferencesForTest(backend);

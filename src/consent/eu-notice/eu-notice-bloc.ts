@@ -1,11 +1,11 @@
-import { debugLog } from '../../app/log';
-import type { EuNoticeConfig } from '../../config/eu-notice-config';
-import { Cubit } from '../../platform/bloc/bloc';
-import { createBlocScope } from '../../platform/bloc/bloc-react';
-import { EuNoticeChecking, EuNoticeDone, EuNoticePending, type EuNoticeState } from './eu-notice-state';
-import type { EuNoticeStore } from './eu-notice-store';
+import { debugLog } from '../../app/log.ts';
+import type { EuNoticeConfig } from '../../config/eu-notice-config.ts';
+import { Cubit } from '../../platform/bloc/bloc.ts';
+import { createBlocScope } from '../../platform/bloc/bloc-react.tsx';
+import { EuNoticeChecking, EuNoticeDone, EuNoticePending, type EuNoticeState } from './eu-notice-state.ts';
+import type { EuNoticeStore } from './eu-notice-store.ts';
 
-export { EuNoticeChecking, EuNoticeDone, EuNoticePending, EuNoticeState } from './eu-notice-state';
+export { EuNoticeChecking, EuNoticeDone, EuNoticePending, EuNoticeState } from './eu-notice-state.ts';
 
 /** Decides whether the launch notice is shown, and records that it was. */
 export class EuNoticeBloc extends Cubit<EuNoticeState> {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { euNotice } from '../../config/generated/app-definition';
-import { EU_NOTICE_TITLE, EuNoticeDialog } from './eu-notice-dialog';
+import { euNotice } from '../../config/generated/app-definition.ts';
+import { EU_NOTICE_TITLE, EuNoticeDialog } from './eu-notice-dialog.tsx';
 
 describe('EuNoticeDialog', () => {
   it('is as wide as the screen allows inside the standard insets, with no narrower cap', () => {

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { euNotice } from '../../config/generated/app-definition';
-import { useBlocListener } from '../../platform/bloc/bloc-react';
-import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator';
-import { MemoryPreferencesBackend, resetPreferencesForTest } from '../../platform/preferences';
-import { launchLog, setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher';
+import { euNotice } from '../../config/generated/app-definition.ts';
+import { useBlocListener } from '../../platform/bloc/bloc-react.tsx';
+import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator/index.ts';
+import { MemoryPreferencesBackend, resetPreferencesForTest } from '../../platform/preferences/index.ts';
+import { launchLog, setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
 import {
   EuNoticeBloc,
   EuNoticeDone,
   EuNoticePending,
   EuNoticeScope,
   type EuNoticeState,
-} from './eu-notice-bloc';
-import { EU_NOTICE_TITLE } from './eu-notice-dialog';
-import { EuNoticeHost } from './eu-notice-host';
+} from './eu-notice-bloc.ts';
+import { EU_NOTICE_TITLE } from './eu-notice-dialog.tsx';
+import { EuNoticeHost } from './eu-notice-host.tsx';
 
 // Stands in for the splash: it listens to the same bloc from inside the navigator.
 function Listener({ seen, blocs }: { seen: EuNoticeState[]; blocs: Set<EuNoticeBloc> }) {

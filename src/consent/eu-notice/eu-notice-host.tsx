@@ -1,16 +1,16 @@
 import { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import type { EuNoticeConfig } from '../../config/eu-notice-config';
-import { useBlocListener } from '../../platform/bloc/bloc-react';
-import { useNavigator, type NavigatorKey } from '../../platform/navigator';
-import { EuNoticeBloc, EuNoticePending, EuNoticeScope, type EuNoticeState } from './eu-notice-bloc';
-import { EuNoticeStore } from './eu-notice-store';
+import type { EuNoticeConfig } from '../../config/eu-notice-config.ts';
+import { useBlocListener } from '../../platform/bloc/bloc-react.tsx';
+import { useNavigator, type NavigatorKey } from '../../platform/navigator/index.ts';
+import { EuNoticeBloc, EuNoticePending, EuNoticeScope, type EuNoticeState } from './eu-notice-bloc.ts';
+import { EuNoticeStore } from './eu-notice-store.ts';
 
 // The notice's HTML view (and its sanitiser) loads only when a notice is due.
 // Once fetched, the modules are used as they are: a lazy component suspends once even then,
 // and the reveal after a suspension is held back by React.
-let dialogModule: typeof import('./eu-notice-dialog') | null = null;
+let dialogModule: typeof import('./eu-notice-dialog.tsx') | null = null;
 let buttonModule: typeof import('@mui/material/Button') | null = null;
-const loadDialog = () => import('./eu-notice-dialog').then((m) => (dialogModule = m));
+const loadDialog = () => import('./eu-notice-dialog.tsx').then((m) => (dialogModule = m));
 const loadButton = () => import('@mui/material/Button').then((m) => (buttonModule = m));
 const LazyDialog = lazy(() => loadDialog().then((m) => ({ default: m.EuNoticeDialog })));
 const LazyButton = lazy(() => loadButton().then((m) => ({ default: m.default })));

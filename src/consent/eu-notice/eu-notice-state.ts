@@ -1,5 +1,5 @@
-import type { EuNoticeConfig } from '../../config/eu-notice-config';
-import { ValueObject } from '../../platform/equality/value-object';
+import type { EuNoticeConfig } from '../../config/eu-notice-config.ts';
+import { ValueObject } from '../../platform/equality/value-object.ts';
 
 /** Where the launch notice stands; states compare by value. */
 export abstract class EuNoticeState extends ValueObject {}

@@ -1,4 +1,4 @@
-import { getPreferences } from '../../platform/preferences';
+import { getPreferences } from '../../platform/preferences/index.ts';
 
 const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 

@@ -4,10 +4,10 @@ import {
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
 import type { DeviceInfo } from '@capacitor/device';
-import type { InterstitialAd } from './ads-sdk';
-import { defaultAdRequest } from './ads-sdk';
-import { AndroidAdsSdk, pluginNameForChannel, type AdMobPlugin } from './android-ads-sdk';
-import { readAndroidSdkLevel } from './device-level';
+import type { InterstitialAd } from './ads-sdk.ts';
+import { defaultAdRequest } from './ads-sdk.ts';
+import { AndroidAdsSdk, pluginNameForChannel, type AdMobPlugin } from './android-ads-sdk.ts';
+import { readAndroidSdkLevel } from './device-level.ts';
 
 type Listener = (data?: unknown) => void;
 

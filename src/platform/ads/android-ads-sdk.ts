@@ -22,9 +22,9 @@ import type {
   NativeAd,
   NativeAdListener,
   NativeAdParams,
-} from './ads-sdk';
-import { readAndroidSdkLevel } from './device-level';
-import { MethodChannel } from './method-channel';
+} from './ads-sdk.ts';
+import { readAndroidSdkLevel } from './device-level.ts';
+import { MethodChannel } from './method-channel.ts';
 
 export type AdMobPlugin = typeof AdMob;
 

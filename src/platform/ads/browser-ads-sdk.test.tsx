@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import type { FullScreenContentCallback, InterstitialAd, LoadAdError, NativeAd } from './ads-sdk';
-import { defaultAdRequest } from './ads-sdk';
-import { BrowserAdsSdk } from './browser-ads-sdk';
-import { MissingPluginError } from './method-channel';
-import { NativeAdView } from './native-ad-view';
-import './simulated-ad-views';
+import type { FullScreenContentCallback, InterstitialAd, LoadAdError, NativeAd } from './ads-sdk.ts';
+import { defaultAdRequest } from './ads-sdk.ts';
+import { BrowserAdsSdk } from './browser-ads-sdk.ts';
+import { MissingPluginError } from './method-channel.ts';
+import { NativeAdView } from './native-ad-view.tsx';
+import './simulated-ad-views.ts';
 import {
   SimulatedAdsControl,
   readStoredSettings,
   simulatedAdsSettingsKey,
   type SimulatedAdsSettings,
-} from './simulated-ads-settings';
+} from './simulated-ads-settings.ts';
 
 function makeSdk(settings: Partial<SimulatedAdsSettings> = {}) {
   const control = new SimulatedAdsControl(settings);

@@ -15,17 +15,17 @@ import type {
   NativeAdCustomOptions,
   NativeAdListener,
   NativeAdParams,
-} from './ads-sdk';
-import { MethodChannel, MissingPluginError } from './method-channel';
-import { SimulatedAdsControl, exposeOnWindow } from './simulated-ads-settings';
-import type { NativeAdFactory, SimulatedNativeAdContent } from './simulated-ad-views';
+} from './ads-sdk.ts';
+import { MethodChannel, MissingPluginError } from './method-channel.ts';
+import { SimulatedAdsControl, exposeOnWindow } from './simulated-ads-settings.ts';
+import type { NativeAdFactory, SimulatedNativeAdContent } from './simulated-ad-views.ts';
 
-type Views = typeof import('./simulated-ad-views');
+type Views = typeof import('./simulated-ad-views.ts');
 
 // The drawing code is only needed once something is shown, so it stays out of the first screen's bundle.
 let viewsModule: Promise<Views> | null = null;
 function views(): Promise<Views> {
-  viewsModule ??= import('./simulated-ad-views');
+  viewsModule ??= import('./simulated-ad-views.ts');
   return viewsModule;
 }
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import type { AdsSdk } from './ads-sdk';
-import { AndroidAdsSdk } from './android-ads-sdk';
-import { createBrowserAdsSdk } from './browser-ads-sdk';
+import type { AdsSdk } from './ads-sdk.ts';
+import { AndroidAdsSdk } from './android-ads-sdk.ts';
+import { createBrowserAdsSdk } from './browser-ads-sdk.ts';
 
 export function createAdsSdk(platform: string = Capacitor.getPlatform()): AdsSdk {
   return platform === 'android' ? new AndroidAdsSdk() : createBrowserAdsSdk();

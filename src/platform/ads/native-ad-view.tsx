@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { NativeAd } from './ads-sdk';
+import type { NativeAd } from './ads-sdk.ts';
 
 /** The platform view of a loaded native ad; it fills the space its parent gives it. */
 export function NativeAdView({ ad }: { ad: NativeAd }) {

@@ -1,6 +1,6 @@
 // Drawing of the simulated ad network: plain DOM on document.body, so it works before and outside the
 // app's React tree (the consent step runs before the user interface starts).
-import type { NativeAdCustomOptions } from './ads-sdk';
+import type { NativeAdCustomOptions } from './ads-sdk.ts';
 
 const topLayer = '2147483000';
 const fontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';

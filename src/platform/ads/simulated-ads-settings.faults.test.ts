@@ -2,7 +2,7 @@ import {
   SimulatedAdsControl,
   defaultSimulatedAdsSettings,
   simulatedAdsSettingsKey,
-} from './simulated-ads-settings';
+} from './simulated-ads-settings.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import type { ConsentStatus } from './ads-sdk';
+import type { ConsentStatus } from './ads-sdk.ts';
 
 export interface SimulatedAdsSettings {
   /** Time the network takes to answer a load or a consent request. */

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { afterNextFrame, useAfterFirstFrame } from './after-next-frame';
+import { afterNextFrame, useAfterFirstFrame } from './after-next-frame.ts';
 
 describe('afterNextFrame', () => {
   afterEach(() => {

@@ -1,1 +1,1 @@
-export { afterNextFrame, useAfterFirstFrame } from './after-next-frame';
+export { afterNextFrame, useAfterFirstFrame } from './after-next-frame.ts';

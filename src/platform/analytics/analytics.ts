@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import { AndroidFlurryAnalytics } from './android-flurry-analytics';
-import { BrowserFlurryAnalytics } from './browser-flurry-analytics';
+import { AndroidFlurryAnalytics } from './android-flurry-analytics.ts';
+import { BrowserFlurryAnalytics } from './browser-flurry-analytics.ts';
 import type {
   FlurryAnalytics,
   FlurryEventParams,
   FlurryEventStatus,
   FlurrySessionOptions,
-} from './flurry-analytics';
+} from './flurry-analytics.ts';
 
 export function createFlurryAnalytics(platform: string = Capacitor.getPlatform()): FlurryAnalytics {
   return platform === 'android' ? new AndroidFlurryAnalytics() : new BrowserFlurryAnalytics();

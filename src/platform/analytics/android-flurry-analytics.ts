@@ -4,7 +4,7 @@ import type {
   FlurryEventParams,
   FlurryEventStatus,
   FlurrySessionOptions,
-} from './flurry-analytics';
+} from './flurry-analytics.ts';
 
 // The native side of this plugin wraps the Flurry Android SDK; it lives in the Android project.
 export interface FlurryAnalyticsPlugin {

@@ -4,7 +4,7 @@ import type {
   FlurryEventParams,
   FlurryEventStatus,
   FlurrySessionOptions,
-} from './flurry-analytics';
+} from './flurry-analytics.ts';
 
 export interface AnalyticsEventRecord {
   name: string;

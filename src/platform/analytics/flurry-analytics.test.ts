@@ -1,7 +1,7 @@
-import { AndroidFlurryAnalytics, type FlurryAnalyticsPlugin } from './android-flurry-analytics';
-import { ANALYTICS_EVENT_LOG_LIMIT, BrowserFlurryAnalytics } from './browser-flurry-analytics';
-import { createFlurryAnalytics, logEvent, overrideFlurryAnalytics } from './analytics';
-import type { FlurrySessionOptions } from './flurry-analytics';
+import { AndroidFlurryAnalytics, type FlurryAnalyticsPlugin } from './android-flurry-analytics.ts';
+import { ANALYTICS_EVENT_LOG_LIMIT, BrowserFlurryAnalytics } from './browser-flurry-analytics.ts';
+import { createFlurryAnalytics, logEvent, overrideFlurryAnalytics } from './analytics.ts';
+import type { FlurrySessionOptions } from './flurry-analytics.ts';
 
 const session: FlurrySessionOptions = {
   apiKeyAndroid: 'ANDROID-KEY',

@@ -1,4 +1,4 @@
-import { AssetLoadError, AssetLoader } from './asset-loader';
+import { AssetLoadError, AssetLoader } from './asset-loader.ts';
 
 function fakeFetch(files: Record<string, string>) {
   return vi.fn(async (input: RequestInfo | URL) => {

@@ -5,5 +5,5 @@ export {
   hasParentSegment,
   loadAssetText,
   resetAssetLoaderForTest,
-} from './asset-loader';
-export type { AssetLoaderOptions } from './asset-loader';
+} from './asset-loader.ts';
+export type { AssetLoaderOptions } from './asset-loader.ts';

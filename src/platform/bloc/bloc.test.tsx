@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { Bloc, Cubit, type Emitter } from './bloc';
-import { createBlocScope, useBlocListener, useBlocState } from './bloc-react';
-import { ValueObject } from '../equality/value-object';
+import { Bloc, Cubit, type Emitter } from './bloc.ts';
+import { createBlocScope, useBlocListener, useBlocState } from './bloc-react.tsx';
+import { ValueObject } from '../equality/value-object.ts';
 
 class Count extends ValueObject {
   constructor(readonly n: number) {

@@ -1,4 +1,4 @@
-import { valuesEqual } from '../equality/value-object';
+import { valuesEqual } from '../equality/value-object.ts';
 
 export type StateListener<S> = (state: S) => void;
 

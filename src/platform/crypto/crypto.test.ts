@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { base64UrlEncode } from './base64-url';
-import { hmacSha1 } from './hmac-sha1';
+import { base64UrlEncode } from './base64-url.ts';
+import { hmacSha1 } from './hmac-sha1.ts';
 
 describe('hmacSha1', () => {
   it.each([

@@ -1,2 +1,2 @@
-export { base64UrlEncode } from './base64-url';
-export { hmacSha1 } from './hmac-sha1';
+export { base64UrlEncode } from './base64-url.ts';
+export { hmacSha1 } from './hmac-sha1.ts';

@@ -4,7 +4,7 @@ import {
   getPreferredLocales,
   setBrowserAndroidSdkLevel,
   setDeviceInfoSource,
-} from './device-info';
+} from './device-info.ts';
 
 afterEach(() => {
   setDeviceInfoSource(null);

@@ -5,5 +5,5 @@ export {
   isNativePlatform,
   setBrowserAndroidSdkLevel,
   setDeviceInfoSource,
-} from './device-info';
-export type { DeviceInfo, DeviceInfoSource } from './device-info';
+} from './device-info.ts';
+export type { DeviceInfo, DeviceInfoSource } from './device-info.ts';

@@ -1,4 +1,4 @@
-import { ValueObject, hashValue, valuesEqual } from './value-object';
+import { ValueObject, hashValue, valuesEqual } from './value-object.ts';
 
 class Point extends ValueObject {
   constructor(

@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import { startErrorTracking } from './error-tracking';
+import { startErrorTracking } from './error-tracking.ts';
 
 // In a file of its own: the client keeps the console methods it first sees, so the
 // spies must be in place before its first start.

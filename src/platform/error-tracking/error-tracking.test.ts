@@ -7,7 +7,7 @@ import {
   sentryNavigatorObserver,
   startErrorTracking,
   type ErrorTrackingOptions,
-} from './error-tracking';
+} from './error-tracking.ts';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42';
 

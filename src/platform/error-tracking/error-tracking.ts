@@ -22,7 +22,7 @@ export interface ErrorScope {
   setTag(key: string, value: string): void;
 }
 
-type Sdk = typeof import('./sentry-sdk');
+type Sdk = typeof import('./sentry-sdk.ts');
 
 // The SDK is not part of the first load: it arrives while the options are made. Until the
 // client starts there is nothing to report to, as before any client exists.
@@ -37,7 +37,7 @@ export async function startErrorTracking(
   appRunner: () => void,
 ): Promise<void> {
   const options: ErrorTrackingOptions = {};
-  const loading = import('./sentry-sdk');
+  const loading = import('./sentry-sdk.ts');
   // A failed fetch of the SDK must not stop the app; it then runs without error tracking.
   loading.catch(() => {});
   await optionsCallback(options);

@@ -4,5 +4,11 @@ export {
   flushErrorTracking,
   sentryNavigatorObserver,
   startErrorTracking,
-} from './error-tracking';
-export type { BeforeSend, ErrorEvent, ErrorScope, ErrorTrackingOptions, EventHint } from './error-tracking';
+} from './error-tracking.ts';
+export type {
+  BeforeSend,
+  ErrorEvent,
+  ErrorScope,
+  ErrorTrackingOptions,
+  EventHint,
+} from './error-tracking.ts';

@@ -1,5 +1,5 @@
 import { deleteApp, getApps } from 'firebase/app';
-import { initializeFirebaseApp } from './firebase-app';
+import { initializeFirebaseApp } from './firebase-app.ts';
 
 const options = {
   apiKey: 'test-key',

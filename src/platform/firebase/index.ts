@@ -1,2 +1,2 @@
-export { initializeFirebaseApp } from './firebase-app';
-export type { FirebaseApp, FirebaseOptions } from './firebase-app';
+export { initializeFirebaseApp } from './firebase-app.ts';
+export type { FirebaseApp, FirebaseOptions } from './firebase-app.ts';

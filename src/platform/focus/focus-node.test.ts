@@ -1,4 +1,4 @@
-import { FocusNode, unfocusCurrent } from './focus-node';
+import { FocusNode, unfocusCurrent } from './focus-node.ts';
 
 function field(): HTMLInputElement {
   const input = document.createElement('input');

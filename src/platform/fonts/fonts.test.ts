@@ -1,4 +1,4 @@
-import { installFonts } from './fonts';
+import { installFonts } from './fonts.ts';
 
 it('adds the two FontAwesome faces once, with their woff2 files only', () => {
   installFonts();

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { Glyph } from './glyph';
-import { IconData } from './icon-data';
+import { Glyph } from './glyph.tsx';
+import { IconData } from './icon-data.ts';
 
 describe('Glyph', () => {
   it.each([

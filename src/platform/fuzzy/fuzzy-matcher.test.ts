@@ -1,4 +1,4 @@
-import { createFuzzyMatcher } from './fuzzy-matcher';
+import { createFuzzyMatcher } from './fuzzy-matcher.ts';
 
 const texts = [
   'history books',

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { HtmlView } from './html-view';
+import { HtmlView } from './html-view.tsx';
 
 describe('HtmlView', () => {
   it('hands a tapped link to the callback instead of following it', () => {

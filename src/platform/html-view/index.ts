@@ -1,2 +1,2 @@
-export { HtmlView } from './html-view';
-export type { HtmlViewProps } from './html-view';
+export { HtmlView } from './html-view.tsx';
+export type { HtmlViewProps } from './html-view.tsx';

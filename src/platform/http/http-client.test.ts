@@ -1,4 +1,4 @@
-import { HttpClient } from './http-client';
+import { HttpClient } from './http-client.ts';
 
 function answering(body: BodyInit, contentType?: string, status = 200) {
   return vi.fn(

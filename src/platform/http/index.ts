@@ -1,2 +1,2 @@
-export { HttpClient } from './http-client';
-export type { HttpResponse } from './http-client';
+export { HttpClient } from './http-client.ts';
+export type { HttpResponse } from './http-client.ts';

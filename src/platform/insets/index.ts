@@ -1,2 +1,2 @@
-export { useScreenInsets, useScreenSize, measureScreenInsets } from './screen-metrics';
-export type { ScreenInsets, ScreenSize } from './screen-metrics';
+export { useScreenInsets, useScreenSize, measureScreenInsets } from './screen-metrics.ts';
+export type { ScreenInsets, ScreenSize } from './screen-metrics.ts';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useScreenInsets, useScreenSize } from './screen-metrics';
+import { useScreenInsets, useScreenSize } from './screen-metrics.ts';
 
 function Show() {
   const i = useScreenInsets();

@@ -3,8 +3,8 @@ import {
   emitLifecycleForTest,
   setLifecycleSource,
   type AppLifecycleState,
-} from './app-lifecycle';
-import { browserLifecycleSource, type LifecycleSource } from './lifecycle-source';
+} from './app-lifecycle.ts';
+import { browserLifecycleSource, type LifecycleSource } from './lifecycle-source.ts';
 
 function setVisibility(state: DocumentVisibilityState) {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });

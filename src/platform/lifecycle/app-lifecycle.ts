@@ -1,4 +1,4 @@
-import { platformLifecycleSource, type LifecycleSource } from './lifecycle-source';
+import { platformLifecycleSource, type LifecycleSource } from './lifecycle-source.ts';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 export type LifecycleObserver = (state: AppLifecycleState) => void;

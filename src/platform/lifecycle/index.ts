@@ -1,4 +1,8 @@
-export { addLifecycleObserver, setLifecycleSource, emitLifecycleForTest } from './app-lifecycle';
-export type { AppLifecycleState, LifecycleObserver } from './app-lifecycle';
-export { browserLifecycleSource, nativeLifecycleSource, platformLifecycleSource } from './lifecycle-source';
-export type { LifecycleSource } from './lifecycle-source';
+export { addLifecycleObserver, setLifecycleSource, emitLifecycleForTest } from './app-lifecycle.ts';
+export type { AppLifecycleState, LifecycleObserver } from './app-lifecycle.ts';
+export {
+  browserLifecycleSource,
+  nativeLifecycleSource,
+  platformLifecycleSource,
+} from './lifecycle-source.ts';
+export type { LifecycleSource } from './lifecycle-source.ts';

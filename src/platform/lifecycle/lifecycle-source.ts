@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { AppLifecycleState } from './app-lifecycle';
+import type { AppLifecycleState } from './app-lifecycle.ts';
 
 /** Starts reporting lifecycle changes to `emit`; returns the stopper. */
 export type LifecycleSource = (emit: (state: AppLifecycleState) => void) => () => void;

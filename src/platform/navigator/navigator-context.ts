@@ -1,6 +1,6 @@
 import { createContext } from 'react';
-import type { NavigatorState } from './navigator-state';
-import type { Route } from './route';
+import type { NavigatorState } from './navigator-state.ts';
+import type { Route } from './route.ts';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 NavigatorContext.displayName = 'Navigator';

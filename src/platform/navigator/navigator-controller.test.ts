@@ -1,6 +1,6 @@
-import { NavigatorController } from './navigator-controller';
-import type { NavigatorObserver } from './navigator-observer';
-import { DialogRoute, PageRoute, type Route } from './route';
+import { NavigatorController } from './navigator-controller.ts';
+import type { NavigatorObserver } from './navigator-observer.ts';
+import { DialogRoute, PageRoute, type Route } from './route.ts';
 
 const table = { '/a': () => 'a', '/b': () => 'b', '/c': () => 'c' };
 const label = (r: Route | null) => (r ? (r.settings.name ?? r.kind) : 'none');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { NavigatorObserver } from './navigator-observer';
-import type { NavigatorState, ShowDialogOptions } from './navigator-state';
-import { DialogRoute, PageRoute, type Route, type RouteBuilder, type RouteHost } from './route';
+import type { NavigatorObserver } from './navigator-observer.ts';
+import type { NavigatorState, ShowDialogOptions } from './navigator-state.ts';
+import { DialogRoute, PageRoute, type Route, type RouteBuilder, type RouteHost } from './route.ts';
 
 /** What a pop request came to: popped, kept by a hook (or overtaken), or nothing to pop. */
 export type PopDisposition = 'popped' | 'kept' | 'bubble';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
-import { NavigatorContext, RouteContext } from './navigator-context';
-import type { NavigatorState } from './navigator-state';
-import type { Route, WillPopHook } from './route';
+import { NavigatorContext, RouteContext } from './navigator-context.ts';
+import type { NavigatorState } from './navigator-state.ts';
+import type { Route, WillPopHook } from './route.ts';
 
 /** The nearest navigator. */
 export function useNavigator(): NavigatorState {

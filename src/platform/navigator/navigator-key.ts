@@ -1,4 +1,4 @@
-import type { NavigatorState } from './navigator-state';
+import type { NavigatorState } from './navigator-state.ts';
 
 /** Reaches a navigator from above it (for example to open a dialog over every screen). */
 export interface NavigatorKey {

@@ -1,4 +1,4 @@
-import type { Route } from './route';
+import type { Route } from './route.ts';
 
 /** Told of every push and pop of a navigator, in the order the observers were given. */
 export interface NavigatorObserver {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Route } from './route';
+import type { Route } from './route.ts';
 
 export interface ShowDialogOptions {
   /** Default true: a tap on the barrier asks the dialog to pop. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { Navigator } from './navigator';
-import { useNavigator, useRoute, useWillPop } from './navigator-hooks';
-import { createNavigatorKey } from './navigator-key';
-import type { NavigatorState } from './navigator-state';
-import type { SystemBack } from './system-back';
+import { Navigator } from './navigator.tsx';
+import { useNavigator, useRoute, useWillPop } from './navigator-hooks.ts';
+import { createNavigatorKey } from './navigator-key.ts';
+import type { NavigatorState } from './navigator-state.ts';
+import type { SystemBack } from './system-back.ts';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

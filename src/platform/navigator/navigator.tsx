@@ -7,12 +7,12 @@ import {
   type CSSProperties,
   type MouseEvent,
 } from 'react';
-import { NavigatorController } from './navigator-controller';
-import { NavigatorContext, RouteContext } from './navigator-context';
-import type { NavigatorKey, MutableNavigatorKey } from './navigator-key';
-import type { NavigatorObserver } from './navigator-observer';
-import { DialogRoute, type Route, type RouteBuilder } from './route';
-import { platformSystemBack, type SystemBack } from './system-back';
+import { NavigatorController } from './navigator-controller.ts';
+import { NavigatorContext, RouteContext } from './navigator-context.ts';
+import type { NavigatorKey, MutableNavigatorKey } from './navigator-key.ts';
+import type { NavigatorObserver } from './navigator-observer.ts';
+import { DialogRoute, type Route, type RouteBuilder } from './route.ts';
+import { platformSystemBack, type SystemBack } from './system-back.ts';
 
 export interface NavigatorProps {
   routes: Readonly<Record<string, RouteBuilder>>;

@@ -1,4 +1,4 @@
-import { browserSystemBack } from './system-back';
+import { browserSystemBack } from './system-back.ts';
 
 function popstate() {
   return new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));

@@ -3,8 +3,8 @@ export {
   getPreferences,
   resetPreferencesForTest,
   startPreferencesLoad,
-} from './preferences-store';
-export { capacitorPreferencesBackend } from './preferences-backend';
-export type { PreferencesBackend } from './preferences-backend';
-export { MemoryPreferencesBackend } from './memory-preferences-backend';
-export type { MemoryBackendOptions } from './memory-preferences-backend';
+} from './preferences-store.ts';
+export { capacitorPreferencesBackend } from './preferences-backend.ts';
+export type { PreferencesBackend } from './preferences-backend.ts';
+export { MemoryPreferencesBackend } from './memory-preferences-backend.ts';
+export type { MemoryBackendOptions } from './memory-preferences-backend.ts';

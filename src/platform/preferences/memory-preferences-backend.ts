@@ -1,4 +1,4 @@
-import type { PreferencesBackend } from './preferences-backend';
+import type { PreferencesBackend } from './preferences-backend.ts';
 
 export interface MemoryBackendOptions {
   failRead?: unknown;

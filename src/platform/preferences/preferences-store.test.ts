@@ -1,11 +1,11 @@
-import { MemoryPreferencesBackend } from './memory-preferences-backend';
-import { capacitorPreferencesBackend } from './preferences-backend';
+import { MemoryPreferencesBackend } from './memory-preferences-backend.ts';
+import { capacitorPreferencesBackend } from './preferences-backend.ts';
 import {
   PreferencesStore,
   getPreferences,
   resetPreferencesForTest,
   startPreferencesLoad,
-} from './preferences-store';
+} from './preferences-store.ts';
 
 afterEach(() => resetPreferencesForTest());
 

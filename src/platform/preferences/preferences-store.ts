@@ -1,4 +1,4 @@
-import { capacitorPreferencesBackend, type PreferencesBackend } from './preferences-backend';
+import { capacitorPreferencesBackend, type PreferencesBackend } from './preferences-backend.ts';
 
 type Stored = boolean | number | string;
 

@@ -1,5 +1,5 @@
-export { AsyncValue } from './async-value';
-export { Notifier } from './notifier';
+export { AsyncValue } from './async-value.ts';
+export { Notifier } from './notifier.ts';
 export {
   FutureProvider,
   NotifierProvider,
@@ -8,8 +8,8 @@ export {
   futureProvider,
   notifierProvider,
   provider,
-} from './provider';
-export type { AnyProvider, Create, Override, ProviderListenable, Ref } from './provider';
-export { ProviderContainer } from './provider-container';
-export type { ContainerOptions, ListenOptions, ReadResult } from './provider-container';
-export { ProviderScope, useContainer, useProvider, useProviderRead } from './provider-scope';
+} from './provider.ts';
+export type { AnyProvider, Create, Override, ProviderListenable, Ref } from './provider.ts';
+export { ProviderContainer } from './provider-container.ts';
+export type { ContainerOptions, ListenOptions, ReadResult } from './provider-container.ts';
+export { ProviderScope, useContainer, useProvider, useProviderRead } from './provider-scope.tsx';

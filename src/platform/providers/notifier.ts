@@ -1,4 +1,4 @@
-import { sameValue } from './same-value';
+import { sameValue } from './same-value.ts';
 
 /** A holder whose `state` is its provider's value; assigning a new state notifies the provider's listeners. */
 export abstract class Notifier<S> {

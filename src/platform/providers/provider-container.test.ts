@@ -1,7 +1,7 @@
-import { AsyncValue } from './async-value';
-import { Notifier } from './notifier';
-import { futureProvider, notifierProvider, provider } from './provider';
-import { ProviderContainer } from './provider-container';
+import { AsyncValue } from './async-value.ts';
+import { Notifier } from './notifier.ts';
+import { futureProvider, notifierProvider, provider } from './provider.ts';
+import { ProviderContainer } from './provider-container.ts';
 
 class Counter extends Notifier<number> {
   constructor() {

@@ -1,5 +1,5 @@
-import type { AnyProvider, BuildSite, Create, Override, ProviderListenable, Ref } from './provider';
-import { sameValue } from './same-value';
+import type { AnyProvider, BuildSite, Create, Override, ProviderListenable, Ref } from './provider.ts';
+import { sameValue } from './same-value.ts';
 
 /** A value or the error that making it raised. */
 export type ReadResult<T> =

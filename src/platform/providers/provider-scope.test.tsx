@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { Notifier } from './notifier';
-import { notifierProvider, provider } from './provider';
-import { ProviderContainer } from './provider-container';
-import { ProviderScope, useContainer, useProvider } from './provider-scope';
+import { Notifier } from './notifier.ts';
+import { notifierProvider, provider } from './provider.ts';
+import { ProviderContainer } from './provider-container.ts';
+import { ProviderScope, useContainer, useProvider } from './provider-scope.tsx';
 
 class Name extends Notifier<{ first: string; last: string }> {
   constructor() {

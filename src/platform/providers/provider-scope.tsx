@@ -7,9 +7,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Override, ProviderListenable } from './provider';
-import { ProviderContainer, type ReadResult } from './provider-container';
-import { sameValue } from './same-value';
+import type { Override, ProviderListenable } from './provider.ts';
+import { ProviderContainer, type ReadResult } from './provider-container.ts';
+import { sameValue } from './same-value.ts';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 ContainerContext.displayName = 'ProviderScope';

@@ -1,5 +1,5 @@
-import { AsyncValue } from './async-value';
-import type { Notifier } from './notifier';
+import { AsyncValue } from './async-value.ts';
+import type { Notifier } from './notifier.ts';
 
 /** What a provider's create function gets: access to other providers and its own disposal. */
 export interface Ref {

@@ -1,4 +1,4 @@
-import { isValueComparable } from '../equality/value-object';
+import { isValueComparable } from '../equality/value-object.ts';
 
 /** Identity, or value equality for records that define it. */
 export function sameValue(a: unknown, b: unknown): boolean {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTheme } from '@mui/material/styles';
-import { openRateDialog, type RateDialogChoice } from './rate-dialog';
+import { openRateDialog, type RateDialogChoice } from './rate-dialog.tsx';
 
 const texts = {
   title: 'Rate app',

@@ -1,8 +1,8 @@
-import { RateFacility, type RateDialogPresenter } from './rate-facility';
-import { MemoryPreferencesBackend, resetPreferencesForTest } from '../preferences';
-import { setLauncherBackend } from '../url-launcher';
-import type { RateDialogChoice } from './rate-dialog';
-import type { RatePreferences } from './rate-preferences';
+import { RateFacility, type RateDialogPresenter } from './rate-facility.ts';
+import { MemoryPreferencesBackend, resetPreferencesForTest } from '../preferences/index.ts';
+import { setLauncherBackend } from '../url-launcher/index.ts';
+import type { RateDialogChoice } from './rate-dialog.tsx';
+import type { RatePreferences } from './rate-preferences.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2026, 0, 10, 12);

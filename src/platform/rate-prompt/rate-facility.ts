@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
-import type { RateDialogChoice, RateDialogTexts } from './rate-dialog';
-import { launchUrl } from '../url-launcher';
-import { sharedRatePreferences, type RatePreferences, type RateUrlLauncher } from './rate-preferences';
+import type { RateDialogChoice, RateDialogTexts } from './rate-dialog.tsx';
+import { launchUrl } from '../url-launcher/index.ts';
+import { sharedRatePreferences, type RatePreferences, type RateUrlLauncher } from './rate-preferences.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -30,7 +30,7 @@ export interface ShowRateDialogOptions extends RateDialogTexts {
 
 // The dialog's components load only when a dialog is due.
 const presentInOwnRoot: RateDialogPresenter = (texts, theme) =>
-  import('./rate-dialog').then(({ openRateDialog }) => openRateDialog({ ...texts, theme }));
+  import('./rate-dialog.tsx').then(({ openRateDialog }) => openRateDialog({ ...texts, theme }));
 
 export class RateFacility {
   private readonly options: RateFacilityOptions;

@@ -1,4 +1,4 @@
-import { getPreferences } from '../preferences';
+import { getPreferences } from '../preferences/index.ts';
 
 // The part of the preferences store the rate facility needs; a missing key reads as null or undefined.
 export interface RatePreferences {

@@ -1,4 +1,4 @@
-export { StaggeredGrid, type StaggeredGridProps } from './staggered-grid';
-export { StaggeredGridBox } from './staggered-grid-box';
-export { AlwaysScrollableBox, type AlwaysScrollableBoxProps } from './always-scrollable-box';
-export { placeTiles, type TileSpan, type TilePlacement, type GridPlacement } from './place-tiles';
+export { StaggeredGrid, type StaggeredGridProps } from './staggered-grid.tsx';
+export { StaggeredGridBox } from './staggered-grid-box.tsx';
+export { AlwaysScrollableBox, type AlwaysScrollableBoxProps } from './always-scrollable-box.tsx';
+export { placeTiles, type TileSpan, type TilePlacement, type GridPlacement } from './place-tiles.ts';

@@ -1,4 +1,4 @@
-import { placeTiles, type TileSpan } from './place-tiles';
+import { placeTiles, type TileSpan } from './place-tiles.ts';
 
 const span = (cellsAcross: number, cellsDown: number): TileSpan => ({ cellsAcross, cellsDown });
 type Spot = [column: number, row: number, columnsWide: number, cellsHigh: number];

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { StaggeredGrid } from './staggered-grid';
-import { StaggeredGridBox } from './staggered-grid-box';
-import type { TileSpan } from './place-tiles';
+import { StaggeredGrid } from './staggered-grid.tsx';
+import { StaggeredGridBox } from './staggered-grid-box.tsx';
+import type { TileSpan } from './place-tiles.ts';
 
 interface Tile {
   readonly id: string;

@@ -6,8 +6,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { placeTiles, type TileSpan } from './place-tiles';
-import { useElementWidth } from './use-element-width';
+import { placeTiles, type TileSpan } from './place-tiles.ts';
+import { useElementWidth } from './use-element-width.ts';
 
 export interface StaggeredGridProps {
   readonly columns: number;

@@ -1,4 +1,4 @@
-import { BufferedStream } from './buffered-stream';
+import { BufferedStream } from './buffered-stream.ts';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

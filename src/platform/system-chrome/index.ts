@@ -4,7 +4,7 @@ export {
   orientationLockFor,
   setSystemChromeDevice,
   systemChromeRequests,
-} from './system-chrome';
-export type { SystemUiOverlay, DeviceOrientation } from './system-chrome';
-export { capacitorSystemChrome } from './system-chrome-device';
-export type { SystemChromeDevice, OrientationLock } from './system-chrome-device';
+} from './system-chrome.ts';
+export type { SystemUiOverlay, DeviceOrientation } from './system-chrome.ts';
+export { capacitorSystemChrome } from './system-chrome-device.ts';
+export type { SystemChromeDevice, OrientationLock } from './system-chrome-device.ts';

@@ -5,8 +5,8 @@ import {
   setSystemChromeDevice,
   systemChromeRequests,
   type DeviceOrientation,
-} from './system-chrome';
-import { capacitorSystemChrome, type SystemChromeDevice } from './system-chrome-device';
+} from './system-chrome.ts';
+import { capacitorSystemChrome, type SystemChromeDevice } from './system-chrome-device.ts';
 
 function fakeDevice(fail = false) {
   const calls: string[] = [];

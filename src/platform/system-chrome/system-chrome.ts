@@ -1,4 +1,8 @@
-import { capacitorSystemChrome, type OrientationLock, type SystemChromeDevice } from './system-chrome-device';
+import {
+  capacitorSystemChrome,
+  type OrientationLock,
+  type SystemChromeDevice,
+} from './system-chrome-device.ts';
 
 export type SystemUiOverlay = 'top' | 'bottom';
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';

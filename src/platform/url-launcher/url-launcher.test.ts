@@ -3,8 +3,8 @@ import {
   windowOpener,
   type BrowserOpener,
   type LauncherBackend,
-} from './launcher-backend';
-import { canLaunchUrl, launchLog, launchUrl, setLauncherBackend } from './url-launcher';
+} from './launcher-backend.ts';
+import { canLaunchUrl, launchLog, launchUrl, setLauncherBackend } from './url-launcher.ts';
 
 function fakeOpener() {
   const opened: string[] = [];

@@ -5,7 +5,7 @@ import {
   type LauncherBackend,
   type LaunchMode,
   type LinkKind,
-} from './launcher-backend';
+} from './launcher-backend.ts';
 
 export interface LaunchRecord {
   readonly url: string;

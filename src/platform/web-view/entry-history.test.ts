@@ -1,4 +1,4 @@
-import { EntryHistory } from './entry-history';
+import { EntryHistory } from './entry-history.ts';
 
 function historyOf(urls: string[], back = 0): EntryHistory {
   const history = new EntryHistory();

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { appBaseUrl } from './asset-url';
-import { attachPullGesture } from './pull-gesture';
-import { PullToRefreshController } from './pull-to-refresh-controller';
+import { appBaseUrl } from './asset-url.ts';
+import { attachPullGesture } from './pull-gesture.ts';
+import { PullToRefreshController } from './pull-to-refresh-controller.ts';
 import {
   WebViewController,
   type FrameElement,
   type FrameWindow,
   type NavigationAction,
   type NavigationPolicy,
-} from './web-view-controller';
+} from './web-view-controller.ts';
 
 export interface InAppWebViewProps {
   // An asset path relative to the app's base URL, such as "downloaded_assets/x/index.html".

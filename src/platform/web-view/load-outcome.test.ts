@@ -1,4 +1,4 @@
-import { readLoadOutcome, NETWORK_ERROR_CODE, type LoadedWindowLike } from './load-outcome';
+import { readLoadOutcome, NETWORK_ERROR_CODE, type LoadedWindowLike } from './load-outcome.ts';
 
 function windowWith(entries: unknown[]): LoadedWindowLike {
   return { document: {}, performance: { getEntriesByType: () => entries } };

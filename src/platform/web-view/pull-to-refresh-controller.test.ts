@@ -1,5 +1,5 @@
-import { attachPullGesture } from './pull-gesture';
-import { PullToRefreshController } from './pull-to-refresh-controller';
+import { attachPullGesture } from './pull-gesture.ts';
+import { PullToRefreshController } from './pull-to-refresh-controller.ts';
 
 function touch(doc: Document, type: string, y: number | null): TouchEvent {
   const event = new Event(type, { cancelable: true }) as TouchEvent;

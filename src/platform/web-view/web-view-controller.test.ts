@@ -5,7 +5,7 @@ import {
   type FrameWindow,
   type NavigationPolicy,
   type WebViewEvents,
-} from './web-view-controller';
+} from './web-view-controller.ts';
 
 const BASE = 'http://app.test/';
 const ASSET = 'file:///android_asset/';

@@ -1,6 +1,6 @@
-import { EntryHistory } from './entry-history';
-import { readLoadOutcome, type LoadedWindowLike } from './load-outcome';
-import { toAssetUrl, toFrameUrl } from './asset-url';
+import { EntryHistory } from './entry-history.ts';
+import { readLoadOutcome, type LoadedWindowLike } from './load-outcome.ts';
+import { toAssetUrl, toFrameUrl } from './asset-url.ts';
 
 export interface NavigationAction {
   readonly url: string | null;

@@ -1,13 +1,13 @@
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppConfig } from '../../app/app-config-context';
-import type { AboutScreenConfig } from '../../config/about-screen-config';
-import type { AppTheme } from '../../config/app-theme';
-import { cssColor, withOpacity } from '../../config/color';
-import { cssTextStyle } from '../../config/mui-theme';
-import type { TextStyle } from '../../config/text-style';
-import type { TextThemeSlot } from '../../config/text-theme';
-import { launchExternally } from '../web-page/launch-externally';
+import { useAppConfig } from '../../app/app-config-context.tsx';
+import type { AboutScreenConfig } from '../../config/about-screen-config.ts';
+import type { AppTheme } from '../../config/app-theme.ts';
+import { cssColor, withOpacity } from '../../config/color.ts';
+import { cssTextStyle } from '../../config/mui-theme.ts';
+import type { TextStyle } from '../../config/text-style.ts';
+import type { TextThemeSlot } from '../../config/text-theme.ts';
+import { launchExternally } from '../web-page/launch-externally.ts';
 
 export const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppConfigProvider } from '../../app/app-config-context';
-import { buildAppConfig } from '../../config/build-app-config';
-import { aboutConfig } from '../../config/generated/app-definition';
-import { ScrollController } from '../../config/scroll-controller';
-import { Navigator } from '../../platform/navigator';
-import { ProviderScope } from '../../platform/providers';
-import { setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher';
-import { AboutScreen, DEVELOPER_BUTTON_LABEL } from './about-screen';
+import { AppConfigProvider } from '../../app/app-config-context.tsx';
+import { buildAppConfig } from '../../config/build-app-config.ts';
+import { aboutConfig } from '../../config/generated/app-definition.ts';
+import { ScrollController } from '../../config/scroll-controller.ts';
+import { Navigator } from '../../platform/navigator/index.ts';
+import { ProviderScope } from '../../platform/providers/index.ts';
+import { setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
+import { AboutScreen, DEVELOPER_BUTTON_LABEL } from './about-screen.tsx';
 
 function mount() {
   return render(

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import type { AboutScreenConfig } from '../../config/about-screen-config';
-import type { ScrollController } from '../../config/scroll-controller';
-import { PageScaffold } from '../../navigation/page-scaffold';
-import { AboutContent } from './about-content';
+import type { AboutScreenConfig } from '../../config/about-screen-config.ts';
+import type { ScrollController } from '../../config/scroll-controller.ts';
+import { PageScaffold } from '../../navigation/page-scaffold.tsx';
+import { AboutContent } from './about-content.tsx';
 
-export { AboutContent, aboutVersionLine, DEVELOPER_BUTTON_LABEL } from './about-content';
+export { AboutContent, aboutVersionLine, DEVELOPER_BUTTON_LABEL } from './about-content.tsx';
 
 export interface AboutScreenProps {
   config: AboutScreenConfig;

@@ -1,4 +1,4 @@
-import { splashLogoAlignment } from './splash-logo-alignment';
+import { splashLogoAlignment } from './splash-logo-alignment.ts';
 
 const round = (n: number) => (Number.isNaN(n) ? NaN : Math.round(n * 1000) / 1000);
 

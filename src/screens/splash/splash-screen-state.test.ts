@@ -1,9 +1,13 @@
-import { EuNoticeChecking, EuNoticeDone, EuNoticePending } from '../../consent/eu-notice/eu-notice-state';
-import { dashboardConfig, euNotice, splashSettings } from '../../config/generated/app-definition';
-import { navigationHub, resetNavigationHubForTest, type HubNavigator } from '../../navigation/navigation-hub';
-import { BufferedStream } from '../../platform/stream/buffered-stream';
-import { systemChromeRequests } from '../../platform/system-chrome';
-import { enterFullScreen, SplashScreenState } from './splash-screen-state';
+import { EuNoticeChecking, EuNoticeDone, EuNoticePending } from '../../consent/eu-notice/eu-notice-state.ts';
+import { dashboardConfig, euNotice, splashSettings } from '../../config/generated/app-definition.ts';
+import {
+  navigationHub,
+  resetNavigationHubForTest,
+  type HubNavigator,
+} from '../../navigation/navigation-hub.ts';
+import { BufferedStream } from '../../platform/stream/buffered-stream.ts';
+import { systemChromeRequests } from '../../platform/system-chrome/index.ts';
+import { enterFullScreen, SplashScreenState } from './splash-screen-state.ts';
 
 const navigator: HubNavigator = { pushNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn(), pop: vi.fn() };
 

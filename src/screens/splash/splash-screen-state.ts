@@ -1,10 +1,10 @@
-import { nowMs, randomIntInRange } from '../../app/log';
-import { EuNoticeDone, type EuNoticeState } from '../../consent/eu-notice/eu-notice-state';
-import type { PageConfig } from '../../config/page-config';
-import type { SplashConfig } from '../../config/splash-config';
-import { navigationHub, type HubNavigator } from '../../navigation/navigation-hub';
-import type { BufferedStream, StreamSubscription } from '../../platform/stream/buffered-stream';
-import { setEnabledSystemUIOverlays } from '../../platform/system-chrome';
+import { nowMs, randomIntInRange } from '../../app/log.ts';
+import { EuNoticeDone, type EuNoticeState } from '../../consent/eu-notice/eu-notice-state.ts';
+import type { PageConfig } from '../../config/page-config.ts';
+import type { SplashConfig } from '../../config/splash-config.ts';
+import { navigationHub, type HubNavigator } from '../../navigation/navigation-hub.ts';
+import type { BufferedStream, StreamSubscription } from '../../platform/stream/buffered-stream.ts';
+import { setEnabledSystemUIOverlays } from '../../platform/system-chrome/index.ts';
 
 /** Hides the status and navigation bars. */
 export function enterFullScreen(): void {

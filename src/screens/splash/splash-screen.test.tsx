@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { EuNoticeHost } from '../../consent/eu-notice/eu-notice-host';
-import { dashboardConfig, euNotice, splashSettings } from '../../config/generated/app-definition';
-import { LinkServiceConfig } from '../../config/link-service-config';
-import { navigationHub, resetNavigationHubForTest } from '../../navigation/navigation-hub';
-import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator';
+import { EuNoticeHost } from '../../consent/eu-notice/eu-notice-host.tsx';
+import { dashboardConfig, euNotice, splashSettings } from '../../config/generated/app-definition.ts';
+import { LinkServiceConfig } from '../../config/link-service-config.ts';
+import { navigationHub, resetNavigationHubForTest } from '../../navigation/navigation-hub.ts';
+import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator/index.ts';
 import {
   MemoryPreferencesBackend,
   resetPreferencesForTest,
   type MemoryBackendOptions,
-} from '../../platform/preferences';
-import { HubTracker } from '../../telemetry/hub-tracker';
-import { SplashScreen } from './splash-screen';
+} from '../../platform/preferences/index.ts';
+import { HubTracker } from '../../telemetry/hub-tracker.ts';
+import { SplashScreen } from './splash-screen.tsx';
 
 const dashboard = dashboardConfig();
 
@@ -42,7 +42,7 @@ const routeNames = (nav: NavigatorState) => nav.routes.map((r) => r.settings.nam
 
 // The notice's dialog loads on demand; loaded ahead, the fake clock alone drives its opening.
 beforeAll(() =>
-  Promise.all([import('../../consent/eu-notice/eu-notice-dialog'), import('@mui/material/Button')]),
+  Promise.all([import('../../consent/eu-notice/eu-notice-dialog.tsx'), import('@mui/material/Button')]),
 );
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: false }));
 afterEach(() => {

@@ -1,17 +1,17 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { EuNoticeDone, EuNoticeScope } from '../../consent/eu-notice/eu-notice-bloc';
-import { cssColor } from '../../config/color';
-import type { PageConfig } from '../../config/page-config';
-import type { SplashConfig } from '../../config/splash-config';
-import { preloadPageScreens } from '../../navigation/page-kinds';
-import { useAfterFirstFrame } from '../../platform/after-frame';
-import { useBlocListener } from '../../platform/bloc/bloc-react';
-import { useScreenSize } from '../../platform/insets';
-import { useNavigator } from '../../platform/navigator';
-import { HubTracker } from '../../telemetry/hub-tracker';
-import { splashLogoAlignment } from './splash-logo-alignment';
-import { enterFullScreen, SplashScreenState } from './splash-screen-state';
+import { EuNoticeDone, EuNoticeScope } from '../../consent/eu-notice/eu-notice-bloc.ts';
+import { cssColor } from '../../config/color.ts';
+import type { PageConfig } from '../../config/page-config.ts';
+import type { SplashConfig } from '../../config/splash-config.ts';
+import { preloadPageScreens } from '../../navigation/page-kinds.tsx';
+import { useAfterFirstFrame } from '../../platform/after-frame/index.ts';
+import { useBlocListener } from '../../platform/bloc/bloc-react.tsx';
+import { useScreenSize } from '../../platform/insets/index.ts';
+import { useNavigator } from '../../platform/navigator/index.ts';
+import { HubTracker } from '../../telemetry/hub-tracker.ts';
+import { splashLogoAlignment } from './splash-logo-alignment.ts';
+import { enterFullScreen, SplashScreenState } from './splash-screen-state.ts';
 
 export interface SplashScreenProps {
   splash: SplashConfig;
