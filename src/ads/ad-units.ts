@@ -1,6 +1,7 @@
 // The ad unit family as the configuration builds it, with the behaviour the ad managers drive.
 import { createElement, type ReactElement } from 'react';
-import { debugLog, nowMs } from '../app/log.ts';
+import { debugLog } from '../platform/log/log.ts';
+import { nowMs } from '../platform/clock/clock.ts';
 import {
   defaultAdRequest,
   type AdError,
@@ -10,7 +11,7 @@ import {
 import { getAdsSdk } from '../platform/ads/get-ads-sdk.ts';
 import { initializeAdMob, initializeUnsupportedUnit } from './initialize-admob.ts';
 import type { InterstitialAdManager } from './interstitial-ad-manager.ts';
-import { NativeAdLayout } from './native-ad-layout.tsx';
+import { NativeAdLayout } from './views/native-ad-layout.tsx';
 import { reportInterstitialImpression } from './report-interstitial-impression.ts';
 
 export const loadBackOffMs = 30_000;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setGlobalLogHook } from '../app/log.ts';
-import type { AppConfig } from '../config/app-config.ts';
-import { LinkServiceConfig } from '../config/link-service-config.ts';
+import { setGlobalLogHook } from '../platform/log/log.ts';
+import type { AppConfig } from '../config/app/app-config.ts';
+import { LinkServiceConfig } from '../config/app/link-service-config.ts';
 import { navigationHub, resetNavigationHubForTest } from '../navigation/navigation-hub.ts';
 import { overrideAdsSdk } from '../platform/ads/get-ads-sdk.ts';
-import { reportError } from '../telemetry/error-report.ts';
+import { reportError } from '../telemetry/report-caught-error.ts';
 import { HubTracker } from '../telemetry/hub-tracker.ts';
 import {
   AdMobBannerUnit,
@@ -15,11 +15,11 @@ import {
 } from './ad-units.ts';
 import { adsInitializationHintKey, initializeAds } from './ads-start-up.ts';
 import { BannerAdManager } from './banner-ad-manager.ts';
-import { FakeAdsSdk } from './fake-ads-sdk.ts';
+import { FakeAdsSdk } from '../test-support/fake-ads-sdk.ts';
 import { InterstitialAdManager } from './interstitial-ad-manager.ts';
 import { NativeAdManager } from './native-ad-manager.ts';
 
-vi.mock('../telemetry/error-report.ts', () => ({ reportError: vi.fn(async () => {}) }));
+vi.mock('../telemetry/report-caught-error.ts', () => ({ reportError: vi.fn(async () => {}) }));
 
 class Extra extends ExtraAdUnit {}
 

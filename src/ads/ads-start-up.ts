@@ -1,9 +1,9 @@
-import { globalLogHook } from '../app/log.ts';
-import type { AppConfig } from '../config/app-config.ts';
+import { globalLogHook } from '../platform/log/log.ts';
+import type { AppConfig } from '../config/app/app-config.ts';
 import { ConsentManager } from '../consent/consent-manager.ts';
 import { navigationHub } from '../navigation/navigation-hub.ts';
 import { getAdsSdk } from '../platform/ads/get-ads-sdk.ts';
-import { reportError } from '../telemetry/error-report.ts';
+import { reportError } from '../telemetry/report-caught-error.ts';
 import { HubTracker, type HubTrackerOptions } from '../telemetry/hub-tracker.ts';
 import type { AdUnit } from './ad-units.ts';
 import { BannerAdManager } from './banner-ad-manager.ts';

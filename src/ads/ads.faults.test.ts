@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setGlobalLogHook } from '../app/log.ts';
-import type { AppConfig } from '../config/app-config.ts';
-import { LinkServiceConfig } from '../config/link-service-config.ts';
+import { setGlobalLogHook } from '../platform/log/log.ts';
+import type { AppConfig } from '../config/app/app-config.ts';
+import { LinkServiceConfig } from '../config/app/link-service-config.ts';
 import { navigationHub, NavigationHub, resetNavigationHubForTest } from '../navigation/navigation-hub.ts';
 import type { NavigationTarget } from '../navigation/navigation-interceptor.ts';
 import { BrowserAdsSdk } from '../platform/ads/browser-ads-sdk.ts';
 import { overrideAdsSdk } from '../platform/ads/get-ads-sdk.ts';
 import { SimulatedAdsControl } from '../platform/ads/simulated-ads-settings.ts';
-import { reportError } from '../telemetry/error-report.ts';
+import { reportError } from '../telemetry/report-caught-error.ts';
 import { HubTracker } from '../telemetry/hub-tracker.ts';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './ad-units.ts';
 import { initializeAds } from './ads-start-up.ts';
 import { BannerAdManager } from './banner-ad-manager.ts';
-import { FakeAdsSdk, type FakeInterstitialAd } from './fake-ads-sdk.ts';
+import { FakeAdsSdk, type FakeInterstitialAd } from '../test-support/fake-ads-sdk.ts';
 import { InterstitialAdManager } from './interstitial-ad-manager.ts';
 import { NativeAdManager } from './native-ad-manager.ts';
 
-vi.mock('../telemetry/analytics.ts', () => ({ logAnalyticsEvent: vi.fn(async () => undefined) }));
-vi.mock('../telemetry/error-report.ts', () => ({ reportError: vi.fn(async () => {}) }));
+vi.mock('../telemetry/log-analytics-event.ts', () => ({ logAnalyticsEvent: vi.fn(async () => undefined) }));
+vi.mock('../telemetry/report-caught-error.ts', () => ({ reportError: vi.fn(async () => {}) }));
 
 const linkService = new LinkServiceConfig('https://links.example.net', 'key', 'a1b2c3d4', true);
 const trackerOptions = {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LinkServiceConfig } from '../config/link-service-config.ts';
+import { LinkServiceConfig } from '../config/app/link-service-config.ts';
 import type { NavigationTarget } from '../navigation/navigation-interceptor.ts';
 import { overrideAdsSdk } from '../platform/ads/get-ads-sdk.ts';
-import { logAnalyticsEvent } from '../telemetry/analytics.ts';
+import { logAnalyticsEvent } from '../telemetry/log-analytics-event.ts';
 import { HubTracker } from '../telemetry/hub-tracker.ts';
 import { AdMobInterstitialUnit } from './ad-units.ts';
-import { FakeAdsSdk, type FakeInterstitialAd } from './fake-ads-sdk.ts';
+import { FakeAdsSdk, type FakeInterstitialAd } from '../test-support/fake-ads-sdk.ts';
 import { InterstitialAdManager } from './interstitial-ad-manager.ts';
 
-vi.mock('../telemetry/analytics.ts', () => ({ logAnalyticsEvent: vi.fn(async () => undefined) }));
+vi.mock('../telemetry/log-analytics-event.ts', () => ({ logAnalyticsEvent: vi.fn(async () => undefined) }));
 
 const dashboard = {
   routeName: '/dashboard_1',

@@ -1,5 +1,5 @@
-import { nowMs } from '../app/log.ts';
-import type { PageConfig } from '../config/page-config.ts';
+import { nowMs } from '../platform/clock/clock.ts';
+import type { PageConfig } from '../config/pages/page-config.ts';
 import type { NavigationInterceptor, NavigationTarget } from '../navigation/navigation-interceptor.ts';
 import { HubTracker } from '../telemetry/hub-tracker.ts';
 import type { InterstitialAdUnit } from './ad-units.ts';

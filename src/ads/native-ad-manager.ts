@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
-import type { PageConfig } from '../config/page-config.ts';
+import type { PageConfig } from '../config/pages/page-config.ts';
 import type { NativeAdUnit } from './ad-units.ts';
-import { NativeAdSlot } from './native-ad-slot.tsx';
+import { NativeAdSlot } from './views/native-ad-slot.tsx';
 
 export const adMobNativeType = 'adMobNative';
 

@@ -1,5 +1,5 @@
-import { argbHex, type Argb } from '../config/color.ts';
-import type { ColorScheme } from '../config/color-scheme.ts';
+import { argbHex, type Argb } from '../config/theme/color.ts';
+import type { ColorScheme } from '../config/theme/color-scheme.ts';
 import type { NativeAdCustomOptions } from '../platform/ads/ads-sdk.ts';
 
 // Colour-scheme members by record position (the brightness is member 0).

@@ -1,5 +1,5 @@
 import { HubTracker } from '../telemetry/hub-tracker.ts';
-import { logAnalyticsEvent } from '../telemetry/analytics.ts';
+import { logAnalyticsEvent } from '../telemetry/log-analytics-event.ts';
 
 /** An interstitial impression goes to analytics first, then to the builder hub; neither is awaited. */
 export function reportInterstitialImpression(): void {

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfig } from '../config/app-config.ts';
-import { AppData } from '../config/app-data.ts';
-import { buildAppConfig } from '../config/build-app-config.ts';
+import { AppConfig } from '../config/app/app-config.ts';
+import { AppData } from '../config/app/app-data.ts';
+import { buildAppConfig } from '../config/app/build-app-config.ts';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route-observers.ts';
 import type { NavigatorProps } from '../platform/navigator/index.ts';
 import { AppRouteObserver } from './app-route-observer.ts';

@@ -1,13 +1,13 @@
 import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import type { AppConfig } from '../config/app-config.ts';
-import type { AppData } from '../config/app-data.ts';
-import type { PageConfig } from '../config/page-config.ts';
-import { toMuiTheme } from '../config/mui-theme.ts';
+import type { AppConfig } from '../config/app/app-config.ts';
+import type { AppData } from '../config/app/app-data.ts';
+import type { PageConfig } from '../config/pages/page-config.ts';
+import { toMuiTheme } from '../screens/shared/mui-theme.ts';
 import { EuNoticeHost } from '../consent/eu-notice/eu-notice-host.tsx';
 import { MediaStateCubit } from '../navigation/media-state-cubit.ts';
 import { navigationHub } from '../navigation/navigation-hub.ts';
-import type { PageEntry } from '../navigation/page-kinds.tsx';
+import type { PageEntry } from './page-screens.tsx';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route-observers.ts';
 import { createBlocScope } from '../platform/bloc/bloc-react.tsx';
 import { getPreferredLocales } from '../platform/device/index.ts';
@@ -20,10 +20,10 @@ import {
 } from '../platform/navigator/index.ts';
 import { SplashScreen } from '../screens/splash/splash-screen.tsx';
 import { initRatePrompt } from '../telemetry/rate-prompt.ts';
-import { AppConfigProvider, useAppConfig } from './app-config-context.tsx';
+import { AppConfigProvider, useAppConfig } from '../screens/shared/app-config-context.tsx';
 import { AppRouteObserver } from './app-route-observer.ts';
 import { isRightToLeft, supportedLocales } from './locales.ts';
-import { PageOverlayCubit, PageOverlayScope } from './page-overlay-cubit.ts';
+import { PageOverlayCubit, PageOverlayScope } from '../screens/frame/page-overlay-cubit.ts';
 
 export const MediaStateScope = createBlocScope<MediaStateCubit>('MediaStateCubit');
 export const AppRouteObserverContext = createContext<AppRouteObserver | null>(null);

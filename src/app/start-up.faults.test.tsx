@@ -1,5 +1,6 @@
-import { AppData } from '../config/app-data.ts';
-import { MemoryPreferencesBackend, resetPreferencesForTest } from '../platform/preferences/index.ts';
+import { AppData } from '../config/app/app-data.ts';
+import { resetPreferencesForTest } from '../platform/preferences/index.ts';
+import { MemoryPreferencesBackend } from '../test-support/memory-preferences-backend.ts';
 import { FirebaseAnalyticsObserver } from '../telemetry/firebase-analytics-observer.ts';
 import { initAppData } from './start-up.tsx';
 

@@ -30,15 +30,15 @@ vi.mock('../platform/firebase/index.ts', () => ({
     throw new Error('no firebase here');
   }),
 }));
-vi.mock('../telemetry/analytics.ts', () => ({
+vi.mock('../telemetry/log-analytics-event.ts', () => ({
   logAnalyticsEvent: vi.fn(async (name: string) => order.push(`event ${name}`)),
 }));
-vi.mock('../platform/analytics/analytics.ts', () => ({
+vi.mock('../platform/analytics/flurry.ts', () => ({
   startFlurrySession: vi.fn(async () => order.push('flurry session')),
 }));
 vi.mock('./app-root.tsx', () => ({ AppRoot: () => <p>root</p> }));
-vi.mock('./log.ts', async (orig) => ({
-  ...(await orig<typeof import('./log.ts')>()),
+vi.mock('../platform/log/log.ts', async (orig) => ({
+  ...(await orig<typeof import('../platform/log/log.ts')>()),
   setGlobalLogHook: vi.fn(() => order.push('log hook silenced')),
   debugLog: vi.fn((m: string) => order.push(`debug ${m}`)),
 }));

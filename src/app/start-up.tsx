@@ -1,24 +1,24 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { initializeAds } from '../ads/ads-start-up.ts';
-import type { AppConfig } from '../config/app-config.ts';
+import type { AppConfig } from '../config/app/app-config.ts';
 import { preloadEuNotice } from '../consent/eu-notice/eu-notice-host.tsx';
-import { AppData, AppDataMarker } from '../config/app-data.ts';
-import { buildAppConfig } from '../config/build-app-config.ts';
+import { AppData, AppDataMarker } from '../config/app/app-data.ts';
+import { buildAppConfig } from '../config/app/build-app-config.ts';
 import { settings } from '../config/generated/settings.ts';
-import { toMuiTheme } from '../config/mui-theme.ts';
-import { emptyProfile } from '../config/profile-record.ts';
+import { toMuiTheme } from '../screens/shared/mui-theme.ts';
+import { emptyProfile } from '../config/app/profile-record.ts';
 import { navigationHub } from '../navigation/navigation-hub.ts';
-import { startFlurrySession } from '../platform/analytics/analytics.ts';
+import { startFlurrySession } from '../platform/analytics/flurry.ts';
 import { configureScope, startErrorTracking } from '../platform/error-tracking/index.ts';
 import { initializeFirebaseApp } from '../platform/firebase/index.ts';
 import { startPreferencesLoad } from '../platform/preferences/index.ts';
 import { ProviderScope } from '../platform/providers/index.ts';
-import { logAnalyticsEvent } from '../telemetry/analytics.ts';
+import { logAnalyticsEvent } from '../telemetry/log-analytics-event.ts';
 import { firebaseAnalyticsObserver } from '../telemetry/firebase-analytics-observer.ts';
 import { AppRoot } from './app-root.tsx';
-import { configureErrorReporting, setErrorReportScope } from './error-reporting.ts';
-import { debugLog, setGlobalLogHook } from './log.ts';
-import { searchRepositoryProvider } from './providers.ts';
+import { configureErrorReporting, setErrorReportScope } from './error-tracking-setup.ts';
+import { debugLog, setGlobalLogHook } from '../platform/log/log.ts';
+import { searchRepositoryProvider } from '../screens/shared/app-providers.ts';
 
 let uiRoot: Root | null = null;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdsSdk } from '../ads/fake-ads-sdk.ts';
+import { FakeAdsSdk } from '../test-support/fake-ads-sdk.ts';
 import { settings } from '../config/generated/settings.ts';
 import type { ConsentStatus } from '../platform/ads/ads-sdk.ts';
 import { overrideAdsSdk } from '../platform/ads/get-ads-sdk.ts';

@@ -1,10 +1,10 @@
 import { NavigationHub, type HubNavigator } from './navigation-hub.ts';
 import type { NavigationInterceptor, NavigationTarget } from './navigation-interceptor.ts';
-import { reportError } from '../telemetry/error-report.ts';
-import { logAnalyticsEvent } from '../telemetry/analytics.ts';
+import { reportError } from '../telemetry/report-caught-error.ts';
+import { logAnalyticsEvent } from '../telemetry/log-analytics-event.ts';
 
-vi.mock('../telemetry/error-report.ts', () => ({ reportError: vi.fn(async () => {}) }));
-vi.mock('../telemetry/analytics.ts', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
+vi.mock('../telemetry/report-caught-error.ts', () => ({ reportError: vi.fn(async () => {}) }));
+vi.mock('../telemetry/log-analytics-event.ts', () => ({ logAnalyticsEvent: vi.fn(async () => 'recorded') }));
 
 const about: NavigationTarget = {
   routeName: '/about',

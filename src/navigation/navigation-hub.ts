@@ -1,5 +1,5 @@
-import { logAnalyticsEvent } from '../telemetry/analytics.ts';
-import { reportError } from '../telemetry/error-report.ts';
+import { logAnalyticsEvent } from '../telemetry/log-analytics-event.ts';
+import { reportError } from '../telemetry/report-caught-error.ts';
 import type { NavigationInterceptor, NavigationTarget } from './navigation-interceptor.ts';
 
 /** The part of a navigator that page changes use. */

@@ -1,5 +1,5 @@
 import { aboutConfig, webPageConfigs } from '../config/generated/app-definition.ts';
-import type { PageConfig } from '../config/page-config.ts';
+import type { PageConfig } from '../config/pages/page-config.ts';
 import { NavigatorController, PageRoute } from '../platform/navigator/index.ts';
 import { systemChromeRequests } from '../platform/system-chrome/index.ts';
 import { MediaState, MediaStateCubit } from './media-state-cubit.ts';

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../config/page-config.ts';
+import type { PageConfig } from '../config/pages/page-config.ts';
 import type { NavigatorObserver, Route } from '../platform/navigator/index.ts';
 import type { MediaStateCubit } from './media-state-cubit.ts';
 import type { NavigationHub } from './navigation-hub.ts';

@@ -1,9 +1,9 @@
 import {
-  MemoryPreferencesBackend,
   PreferencesStore,
   resetPreferencesForTest,
   startPreferencesLoad,
 } from '../platform/preferences/index.ts';
+import { MemoryPreferencesBackend } from '../test-support/memory-preferences-backend.ts';
 import { FirebaseAnalyticsObserver } from './firebase-analytics-observer.ts';
 
 const target = {

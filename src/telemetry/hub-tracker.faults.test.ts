@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EuNoticeDone } from '../consent/eu-notice/eu-notice-state.ts';
-import { LinkServiceConfig } from '../config/link-service-config.ts';
-import type { PageConfig } from '../config/page-config.ts';
-import type { SplashConfig } from '../config/splash-config.ts';
+import { LinkServiceConfig } from '../config/app/link-service-config.ts';
+import type { PageConfig } from '../config/pages/page-config.ts';
+import type { SplashConfig } from '../config/app/splash-config.ts';
 import { resetNavigationHubForTest, type HubNavigator } from '../navigation/navigation-hub.ts';
 import type { AppLifecycleState, LifecycleObserver } from '../platform/lifecycle/index.ts';
 import { SplashScreenState } from '../screens/splash/splash-screen-state.ts';
 import { HubTracker, hubRequestTimeoutMs, rePingDelayMs } from './hub-tracker.ts';
 
-vi.mock('./analytics.ts', () => ({ logAnalyticsEvent: vi.fn(async () => undefined) }));
+vi.mock('./log-analytics-event.ts', () => ({ logAnalyticsEvent: vi.fn(async () => undefined) }));
 vi.mock('../platform/system-chrome/index.ts', () => ({ setEnabledSystemUIOverlays: vi.fn(async () => {}) }));
 
 const settings = new LinkServiceConfig('https://links.example.net', 'key', 'a1b2c3d4', true);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LinkServiceConfig } from '../config/link-service-config.ts';
+import { LinkServiceConfig } from '../config/app/link-service-config.ts';
 import type { AppLifecycleState, LifecycleObserver } from '../platform/lifecycle/index.ts';
 import { HubTracker, rePingDelayMs } from './hub-tracker.ts';
 

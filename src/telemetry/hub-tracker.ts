@@ -1,5 +1,6 @@
-import { nowMs, randomIntInRange } from '../app/log.ts';
-import type { LinkServiceConfig } from '../config/link-service-config.ts';
+import { nowMs } from '../platform/clock/clock.ts';
+import { randomIntInRange } from '../platform/random/random-int-in-range.ts';
+import type { LinkServiceConfig } from '../config/app/link-service-config.ts';
 import { HttpClient } from '../platform/http/index.ts';
 import {
   addLifecycleObserver as addPlatformLifecycleObserver,

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LinkServiceConfig } from '../config/link-service-config.ts';
+import { LinkServiceConfig } from '../config/app/link-service-config.ts';
 import { HubTracker } from './hub-tracker.ts';
 import { impressionMessage, signHubMessage } from './impression-report.ts';
 

@@ -1,4 +1,4 @@
-import type { LinkServiceConfig } from '../config/link-service-config.ts';
+import type { LinkServiceConfig } from '../config/app/link-service-config.ts';
 import { base64UrlEncode, hmacSha1 } from '../platform/crypto/index.ts';
 
 export const eventPath = '/v3/event/';

@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { RatePromptConfig } from '../config/rate-prompt-config.ts';
+import { RatePromptConfig } from '../config/app/rate-prompt-config.ts';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../platform/navigator/index.ts';
-import {
-  MemoryPreferencesBackend,
-  resetPreferencesForTest,
-  startPreferencesLoad,
-} from '../platform/preferences/index.ts';
+import { resetPreferencesForTest, startPreferencesLoad } from '../platform/preferences/index.ts';
+import { MemoryPreferencesBackend } from '../test-support/memory-preferences-backend.ts';
 import type { RateDialogChoice } from '../platform/rate-prompt/rate-dialog.tsx';
 import {
   RatePrompt,

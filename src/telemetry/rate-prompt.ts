@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
-import type { AppConfig } from '../config/app-config.ts';
-import type { RatePromptConfig } from '../config/rate-prompt-config.ts';
+import type { AppConfig } from '../config/app/app-config.ts';
+import type { RatePromptConfig } from '../config/app/rate-prompt-config.ts';
 import { afterNextFrame } from '../platform/after-frame/index.ts';
 import { NavigatorContext } from '../platform/navigator/navigator-context.ts';
 import type { NavigatorState } from '../platform/navigator/index.ts';

@@ -1,10 +1,10 @@
 import { AdMobInterstitialUnit, AdMobNativeUnit } from '../../ads/ad-units.ts';
-import { DashboardPageEntry, WebPageEntry, AboutPageEntry } from '../../navigation/page-kinds.tsx';
-import { DashboardPageConfig } from '../dashboard-page-config.ts';
-import type { WebPageConfig } from '../web-page-config.ts';
-import { DrawerDivider, DrawerPageTile } from '../drawer.ts';
-import { DashboardCardTile, NativeAdCard } from '../tiles.ts';
-import { buildAppConfig } from '../build-app-config.ts';
+import { DashboardPageEntry, WebPageEntry, AboutPageEntry } from '../../app/page-screens.tsx';
+import { DashboardPageConfig } from '../pages/dashboard-page-config.ts';
+import type { WebPageConfig } from '../pages/web-page-config.ts';
+import { DrawerDivider, DrawerPageTile } from '../pages/drawer.ts';
+import { DashboardCardTile, NativeAdCard } from '../pages/tiles.ts';
+import { buildAppConfig } from '../app/build-app-config.ts';
 import * as definition from './app-definition.ts';
 import { settings } from './settings.ts';
 

@@ -8,41 +8,36 @@ import {
   type InterstitialAdUnit,
   type NativeAdUnit,
 } from '../../ads/ad-units.ts';
-import {
-  AboutPageEntry,
-  DashboardPageEntry,
-  WebPageEntry,
-  type PageEntry,
-} from '../../navigation/page-kinds.tsx';
+import { AboutPageEntry, DashboardPageEntry, WebPageEntry, type PageEntry } from '../../app/page-screens.tsx';
 import { IconData } from '../../platform/fonts/icon-data.ts';
-import { AboutScreenConfig } from '../about-screen-config.ts';
-import { AdAccountConfig } from '../ad-account-config.ts';
-import { AdPlacementConfig } from '../ad-placement-config.ts';
-import type { AppTheme } from '../app-theme.ts';
-import { CentredActionRow } from '../centred-action-row.ts';
-import { black, white } from '../color.ts';
-import { ColorScheme } from '../color-scheme.ts';
-import { DashboardPageConfig } from '../dashboard-page-config.ts';
-import { DashboardTile } from '../dashboard-tile.ts';
-import { DecorationImage } from '../decoration-image.ts';
-import { AppDrawer, DrawerDivider, DrawerPageTile, type DrawerItem } from '../drawer.ts';
-import { EdgeInsets } from '../edge-insets.ts';
-import { emptyConstList } from '../empty-list.ts';
-import { ErrorReportConfig } from '../error-report-config.ts';
-import { base64Utf8, EuNoticeConfig, euNoticeHtml } from '../eu-notice-config.ts';
-import { IconStyle } from '../icon-style.ts';
-import { LinkServiceConfig } from '../link-service-config.ts';
-import { MapButton } from '../map-button.ts';
-import { NativeAdTypes } from '../native-ad-types.ts';
-import { RatePromptConfig } from '../rate-prompt-config.ts';
-import { BorderSide, RoundedRectangleShape } from '../rounded-rectangle-shape.ts';
-import { SearchType } from '../search-type.ts';
-import { SplashConfig } from '../splash-config.ts';
-import { fontStyle } from '../text-style.ts';
-import { TextTheme } from '../text-theme.ts';
-import { buildAppTheme, buildPageTheme } from '../themes.ts';
-import { DashboardCardTile, NativeAdCard } from '../tiles.ts';
-import { WebPageConfig } from '../web-page-config.ts';
+import { AboutScreenConfig } from '../pages/about-screen-config.ts';
+import { AdAccountConfig } from '../app/ad-account-config.ts';
+import { AdPlacementConfig } from '../app/ad-placement-config.ts';
+import type { AppTheme } from '../theme/app-theme.ts';
+import { CentredActionRow } from '../pages/centred-action-row.ts';
+import { black, white } from '../theme/color.ts';
+import { ColorScheme } from '../theme/color-scheme.ts';
+import { DashboardPageConfig } from '../pages/dashboard-page-config.ts';
+import { DashboardTile } from '../pages/dashboard-tile.ts';
+import { DecorationImage } from '../pages/decoration-image.ts';
+import { AppDrawer, DrawerDivider, DrawerPageTile, type DrawerItem } from '../pages/drawer.ts';
+import { EdgeInsets } from '../theme/edge-insets.ts';
+import { emptyConstList } from '../pages/empty-list.ts';
+import { ErrorReportConfig } from '../app/error-report-config.ts';
+import { base64Utf8, EuNoticeConfig, euNoticeHtml } from '../app/eu-notice-config.ts';
+import { IconStyle } from '../theme/icon-style.ts';
+import { LinkServiceConfig } from '../app/link-service-config.ts';
+import { MapButton } from '../pages/map-button.ts';
+import { NativeAdTypes } from '../pages/native-ad-types.ts';
+import { RatePromptConfig } from '../app/rate-prompt-config.ts';
+import { BorderSide, RoundedRectangleShape } from '../theme/rounded-rectangle-shape.ts';
+import { SearchType } from '../pages/search-type.ts';
+import { SplashConfig } from '../app/splash-config.ts';
+import { fontStyle } from '../theme/text-style.ts';
+import { TextTheme } from '../theme/text-theme.ts';
+import { buildAppTheme, buildPageTheme } from '../theme/themes.ts';
+import { DashboardCardTile, NativeAdCard } from '../pages/tiles.ts';
+import { WebPageConfig } from '../pages/web-page-config.ts';
 import { errorReportingDsn, settings } from './settings.ts';
 
 function once<T>(build: () => T): () => T {

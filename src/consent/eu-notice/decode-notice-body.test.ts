@@ -1,4 +1,4 @@
-import { base64Utf8 } from '../../config/eu-notice-config.ts';
+import { base64Utf8 } from '../../config/app/eu-notice-config.ts';
 import { decodeNoticeBody } from './decode-notice-body.ts';
 
 describe('decodeNoticeBody', () => {

@@ -1,5 +1,6 @@
 import { euNotice } from '../../config/generated/app-definition.ts';
-import { MemoryPreferencesBackend, resetPreferencesForTest } from '../../platform/preferences/index.ts';
+import { resetPreferencesForTest } from '../../platform/preferences/index.ts';
+import { MemoryPreferencesBackend } from '../../test-support/memory-preferences-backend.ts';
 import {
   EuNoticeBloc,
   EuNoticeChecking,

@@ -1,5 +1,5 @@
-import { debugLog } from '../../app/log.ts';
-import type { EuNoticeConfig } from '../../config/eu-notice-config.ts';
+import { debugLog } from '../../platform/log/log.ts';
+import type { EuNoticeConfig } from '../../config/app/eu-notice-config.ts';
 import { Cubit } from '../../platform/bloc/bloc.ts';
 import { createBlocScope } from '../../platform/bloc/bloc-react.tsx';
 import { EuNoticeChecking, EuNoticeDone, EuNoticePending, type EuNoticeState } from './eu-notice-state.ts';

@@ -3,7 +3,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useId, useMemo, type ReactNode } from 'react';
-import type { EuNoticeConfig } from '../../config/eu-notice-config.ts';
+import type { EuNoticeConfig } from '../../config/app/eu-notice-config.ts';
 import { HtmlView } from '../../platform/html-view/index.ts';
 import { launchUrl } from '../../platform/url-launcher/index.ts';
 import { decodeNoticeBody } from './decode-notice-body.ts';

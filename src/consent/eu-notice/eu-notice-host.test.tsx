@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { euNotice } from '../../config/generated/app-definition.ts';
 import { useBlocListener } from '../../platform/bloc/bloc-react.tsx';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator/index.ts';
-import { MemoryPreferencesBackend, resetPreferencesForTest } from '../../platform/preferences/index.ts';
+import { resetPreferencesForTest } from '../../platform/preferences/index.ts';
+import { MemoryPreferencesBackend } from '../../test-support/memory-preferences-backend.ts';
 import { launchLog, setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
 import {
   EuNoticeBloc,

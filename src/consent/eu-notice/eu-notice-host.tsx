@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import type { EuNoticeConfig } from '../../config/eu-notice-config.ts';
+import type { EuNoticeConfig } from '../../config/app/eu-notice-config.ts';
 import { useBlocListener } from '../../platform/bloc/bloc-react.tsx';
 import { useNavigator, type NavigatorKey } from '../../platform/navigator/index.ts';
 import { EuNoticeBloc, EuNoticePending, EuNoticeScope, type EuNoticeState } from './eu-notice-bloc.ts';

@@ -1,4 +1,4 @@
-import type { EuNoticeConfig } from '../../config/eu-notice-config.ts';
+import type { EuNoticeConfig } from '../../config/app/eu-notice-config.ts';
 import { ValueObject } from '../../platform/equality/value-object.ts';
 
 /** Where the launch notice stands; states compare by value. */

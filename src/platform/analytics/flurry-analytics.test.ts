@@ -1,6 +1,6 @@
 import { AndroidFlurryAnalytics, type FlurryAnalyticsPlugin } from './android-flurry-analytics.ts';
 import { ANALYTICS_EVENT_LOG_LIMIT, BrowserFlurryAnalytics } from './browser-flurry-analytics.ts';
-import { createFlurryAnalytics, logEvent, overrideFlurryAnalytics } from './analytics.ts';
+import { createFlurryAnalytics, logEvent, overrideFlurryAnalytics } from './flurry.ts';
 import type { FlurrySessionOptions } from './flurry-analytics.ts';
 
 const session: FlurrySessionOptions = {

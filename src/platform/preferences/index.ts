@@ -6,5 +6,3 @@ export {
 } from './preferences-store.ts';
 export { capacitorPreferencesBackend } from './preferences-backend.ts';
 export type { PreferencesBackend } from './preferences-backend.ts';
-export { MemoryPreferencesBackend } from './memory-preferences-backend.ts';
-export type { MemoryBackendOptions } from './memory-preferences-backend.ts';

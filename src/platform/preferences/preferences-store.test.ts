@@ -1,4 +1,4 @@
-import { MemoryPreferencesBackend } from './memory-preferences-backend.ts';
+import { MemoryPreferencesBackend } from '../../test-support/memory-preferences-backend.ts';
 import { capacitorPreferencesBackend } from './preferences-backend.ts';
 import {
   PreferencesStore,

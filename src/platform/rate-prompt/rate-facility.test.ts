@@ -1,5 +1,6 @@
 import { RateFacility, type RateDialogPresenter } from './rate-facility.ts';
-import { MemoryPreferencesBackend, resetPreferencesForTest } from '../preferences/index.ts';
+import { resetPreferencesForTest } from '../preferences/index.ts';
+import { MemoryPreferencesBackend } from '../../test-support/memory-preferences-backend.ts';
 import { setLauncherBackend } from '../url-launcher/index.ts';
 import type { RateDialogChoice } from './rate-dialog.tsx';
 import type { RatePreferences } from './rate-preferences.ts';

@@ -1,12 +1,12 @@
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppConfig } from '../../app/app-config-context.tsx';
-import type { AboutScreenConfig } from '../../config/about-screen-config.ts';
-import type { AppTheme } from '../../config/app-theme.ts';
-import { cssColor, withOpacity } from '../../config/color.ts';
-import { cssTextStyle } from '../../config/mui-theme.ts';
-import type { TextStyle } from '../../config/text-style.ts';
-import type { TextThemeSlot } from '../../config/text-theme.ts';
+import { useAppConfig } from '../shared/app-config-context.tsx';
+import type { AboutScreenConfig } from '../../config/pages/about-screen-config.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { cssColor, withOpacity } from '../../config/theme/color.ts';
+import { cssTextStyle } from '../shared/mui-theme.ts';
+import type { TextStyle } from '../../config/theme/text-style.ts';
+import type { TextThemeSlot } from '../../config/theme/text-theme.ts';
 import { launchExternally } from '../web-page/launch-externally.ts';
 
 export const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppConfigProvider } from '../../app/app-config-context.tsx';
-import { buildAppConfig } from '../../config/build-app-config.ts';
+import { AppConfigProvider } from '../shared/app-config-context.tsx';
+import { buildAppConfig } from '../../config/app/build-app-config.ts';
 import { aboutConfig } from '../../config/generated/app-definition.ts';
-import { ScrollController } from '../../config/scroll-controller.ts';
+import { ScrollController } from '../../platform/scroll/scroll-controller.ts';
 import { Navigator } from '../../platform/navigator/index.ts';
 import { ProviderScope } from '../../platform/providers/index.ts';
 import { setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';

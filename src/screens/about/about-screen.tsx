@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { AboutScreenConfig } from '../../config/about-screen-config.ts';
-import type { ScrollController } from '../../config/scroll-controller.ts';
-import { PageScaffold } from '../../navigation/page-scaffold.tsx';
+import type { AboutScreenConfig } from '../../config/pages/about-screen-config.ts';
+import type { ScrollController } from '../../platform/scroll/scroll-controller.ts';
+import { PageScaffold } from '../frame/page-scaffold.tsx';
 import { AboutContent } from './about-content.tsx';
 
 export { AboutContent, aboutVersionLine, DEVELOPER_BUTTON_LABEL } from './about-content.tsx';

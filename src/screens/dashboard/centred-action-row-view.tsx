@@ -1,4 +1,4 @@
-import type { CentredActionRow } from '../../config/centred-action-row.ts';
+import type { CentredActionRow } from '../../config/pages/centred-action-row.ts';
 import { MapButtonView } from './map-button-view.tsx';
 
 /** The header's buttons in centred runs that wrap when they do not fit. */

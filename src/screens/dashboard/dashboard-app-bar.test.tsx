@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import type { AppTheme } from '../../config/app-theme.ts';
-import { DashboardPageConfig } from '../../config/dashboard-page-config.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
 import { appTheme, dashboardConfig, dashboardTheme } from '../../config/generated/app-definition.ts';
-import { toMuiTheme } from '../../config/mui-theme.ts';
+import { toMuiTheme } from '../shared/mui-theme.ts';
 import {
   AboutAction,
   SearchAction,
   type ActionContext,
   type AppBarAction,
-} from '../../navigation/app-bar-action.ts';
+} from '../frame/app-bar-action.tsx';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { ProviderScope } from '../../platform/providers/index.ts';
 import { SearchBarBloc, SearchBarOpen, SearchBarScope } from '../search/search-bar-bloc.ts';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { webPageEntries } from '../../config/generated/app-definition.ts';
-import type { DashboardCardTile } from '../../config/tiles.ts';
+import type { DashboardCardTile } from '../../config/pages/tiles.ts';
 import { DashboardCardView } from './dashboard-card-view.tsx';
 
 const card = [...webPageEntries[0]().tiles.values()][0] as DashboardCardTile;

@@ -1,9 +1,9 @@
 /// <reference types="vite/client" />
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../config/color.ts';
-import { cssTextStyle } from '../../config/mui-theme.ts';
-import type { DashboardCard, DashboardCardTile } from '../../config/tiles.ts';
+import { cssColor } from '../../config/theme/color.ts';
+import { cssTextStyle } from '../shared/mui-theme.ts';
+import type { DashboardCard, DashboardCardTile } from '../../config/pages/tiles.ts';
 import { navigationHub } from '../../navigation/navigation-hub.ts';
 import { useNavigator } from '../../platform/navigator/index.ts';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { AppConfigProvider } from '../../app/app-config-context.tsx';
-import { buildAppConfig } from '../../config/build-app-config.ts';
-import { DashboardPageConfig } from '../../config/dashboard-page-config.ts';
+import { AppConfigProvider } from '../shared/app-config-context.tsx';
+import { buildAppConfig } from '../../config/app/build-app-config.ts';
+import { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
 import { dashboardConfig } from '../../config/generated/app-definition.ts';
 import { Navigator } from '../../platform/navigator/index.ts';
 import { ProviderScope } from '../../platform/providers/index.ts';

@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { useAppConfig } from '../../app/app-config-context.tsx';
-import { cssColor } from '../../config/color.ts';
-import type { DashboardPageConfig } from '../../config/dashboard-page-config.ts';
-import { toMuiTheme } from '../../config/mui-theme.ts';
+import { useAppConfig } from '../shared/app-config-context.tsx';
+import { cssColor } from '../../config/theme/color.ts';
+import type { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
+import { toMuiTheme } from '../shared/mui-theme.ts';
 import { useRatePromptCheck } from '../../telemetry/rate-prompt.ts';
 import { ScaffoldDrawerScope } from '../drawer/scaffold-drawer.tsx';
 import { SearchBarBloc, SearchBarScope } from '../search/search-bar-bloc.ts';

@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { useAppConfig } from '../../app/app-config-context.tsx';
-import { ecommerceSearchRepositoryProvider } from '../../app/providers.ts';
-import type { AppTheme } from '../../config/app-theme.ts';
-import type { DashboardPageConfig } from '../../config/dashboard-page-config.ts';
-import { AboutAction, SearchAction, type AppBarAction } from '../../navigation/app-bar-action.ts';
+import { useAppConfig } from '../shared/app-config-context.tsx';
+import { ecommerceSearchRepositoryProvider } from '../shared/app-providers.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import type { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
+import { AboutAction, SearchAction, type AppBarAction } from '../frame/app-bar-action.tsx';
 import { useScreenInsets } from '../../platform/insets/index.ts';
 import { useProviderRead } from '../../platform/providers/index.ts';
 import { SearchIndex, SearchScope } from '../search/search-cubit.ts';

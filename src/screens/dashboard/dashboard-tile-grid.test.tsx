@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { dashboardConfig, pageList } from '../../config/generated/app-definition.ts';
-import { DashboardPageConfig } from '../../config/dashboard-page-config.ts';
-import { NativeAdCard, type DashboardTileItem } from '../../config/tiles.ts';
+import { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
+import { NativeAdCard, type DashboardTileItem } from '../../config/pages/tiles.ts';
 import { resetNavigationHubForTest } from '../../navigation/navigation-hub.ts';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { DashboardEmbeddedTileGrid, DashboardTileGrid } from './dashboard-tile-grid.tsx';
@@ -9,7 +9,7 @@ import { useRemoveTile } from './remove-tile.ts';
 import { tileItemsFor } from './tile-items-for.ts';
 
 // Stands in for the ad view: a button that reports the ad failing before it loaded.
-vi.mock('../../ads/native-ad-card-view.tsx', () => ({
+vi.mock('./native-ad-card-view.tsx', () => ({
   NativeAdCardView: ({ card }: { card: NativeAdCard }) => {
     const remove = useRemoveTile();
     return <button onClick={() => remove(card)}>ad failed</button>;

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import type { DashboardTileItem } from '../../config/tiles.ts';
+import type { DashboardTileItem } from '../../config/pages/tiles.ts';
 import {
   StaggeredGrid,
   StaggeredGridBox,

@@ -1,10 +1,10 @@
-import { NativeAdCardView } from '../../ads/native-ad-card-view.tsx';
+import { NativeAdCardView } from './native-ad-card-view.tsx';
 import {
   DashboardCard,
   DashboardCardTile,
   NativeAdCard,
   type DashboardTileItem,
-} from '../../config/tiles.ts';
+} from '../../config/pages/tiles.ts';
 import { DashboardCardTileView, DashboardCardView } from './dashboard-card-view.tsx';
 
 /** The view of one tile item, by its kind. */

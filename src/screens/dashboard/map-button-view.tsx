@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import { cssColor } from '../../config/color.ts';
-import type { MapButton } from '../../config/map-button.ts';
+import { cssColor } from '../../config/theme/color.ts';
+import type { MapButton } from '../../config/pages/map-button.ts';
 import { Glyph } from '../../platform/fonts/glyph.tsx';
 import { launchExternally } from '../web-page/launch-externally.ts';
 

@@ -1,7 +1,7 @@
 import { dashboardConfig, pageList } from '../../config/generated/app-definition.ts';
-import { DashboardPageConfig } from '../../config/dashboard-page-config.ts';
-import { DashboardTile } from '../../config/dashboard-tile.ts';
-import { DashboardCardTile, NativeAdCard } from '../../config/tiles.ts';
+import { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
+import { DashboardTile } from '../../config/pages/dashboard-tile.ts';
+import { DashboardCardTile, NativeAdCard } from '../../config/pages/tiles.ts';
 import { tileItemsFor } from './tile-items-for.ts';
 
 // A fresh record with the definition's tiles, so each test starts with an empty cache.

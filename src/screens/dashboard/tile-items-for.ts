@@ -1,6 +1,6 @@
-import type { DashboardPageConfig } from '../../config/dashboard-page-config.ts';
-import type { DashboardTileItem } from '../../config/tiles.ts';
-import type { PageEntry } from '../../navigation/page-kinds.tsx';
+import type { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
+import type { DashboardTileItem } from '../../config/pages/tiles.ts';
+import type { PageEntry } from '../../app/page-screens.tsx';
 
 export class NoElementError extends Error {
   constructor(message: string) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { AppDrawer } from '../../config/drawer.ts';
-import { TextTheme } from '../../config/text-theme.ts';
-import { fontStyle } from '../../config/text-style.ts';
+import { AppDrawer } from '../../config/pages/drawer.ts';
+import { TextTheme } from '../../config/theme/text-theme.ts';
+import { fontStyle } from '../../config/theme/text-style.ts';
 import { navigationHub } from '../../navigation/navigation-hub.ts';
-import { renderInApp, testAppConfig } from '../search/test-app.tsx';
+import { renderInApp, testAppConfig } from '../../test-support/search-test-app.tsx';
 import { buildDrawerTheme } from './drawer-theme.ts';
 import { openDrawer } from './open-drawer.tsx';
 

@@ -4,11 +4,15 @@ import List from '@mui/material/List';
 import Paper from '@mui/material/Paper';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { useAppConfig } from '../../app/app-config-context.tsx';
-import type { AppTheme } from '../../config/app-theme.ts';
-import { cssColor } from '../../config/color.ts';
-import { DrawerDivider, DrawerPageTile as DrawerPageItem, type AppDrawer } from '../../config/drawer.ts';
-import { cssTextStyle, toMuiTheme } from '../../config/mui-theme.ts';
+import { useAppConfig } from '../shared/app-config-context.tsx';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { cssColor } from '../../config/theme/color.ts';
+import {
+  DrawerDivider,
+  DrawerPageTile as DrawerPageItem,
+  type AppDrawer,
+} from '../../config/pages/drawer.ts';
+import { cssTextStyle, toMuiTheme } from '../shared/mui-theme.ts';
 import { DrawerAboutTile } from './drawer-about-tile.tsx';
 import { DrawerPageTile } from './drawer-page-tile.tsx';
 import { buildDrawerTheme } from './drawer-theme.ts';

@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { cssColor } from '../../config/color.ts';
-import type { ColorScheme } from '../../config/color-scheme.ts';
+import { cssColor } from '../../config/theme/color.ts';
+import type { ColorScheme } from '../../config/theme/color-scheme.ts';
 import { Glyph } from '../../platform/fonts/glyph.tsx';
 import { useNavigator } from '../../platform/navigator/index.ts';
 import { DrawerIconBox } from './drawer-page-tile.tsx';

@@ -1,14 +1,14 @@
-import type { AppTheme } from '../../config/app-theme.ts';
-import { withOpacity } from '../../config/color.ts';
-import { DividerStyle } from '../../config/divider-style.ts';
-import type { AppDrawer } from '../../config/drawer.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { withOpacity } from '../../config/theme/color.ts';
+import { DividerStyle } from '../../config/theme/divider-style.ts';
+import type { AppDrawer } from '../../config/pages/drawer.ts';
 import {
   TEXT_THEME_SLOTS,
   TextTheme,
   type TextThemeInit,
   type TextThemeSlot,
-} from '../../config/text-theme.ts';
-import { primaryColorOf, themeFromColorScheme } from '../../config/themes.ts';
+} from '../../config/theme/text-theme.ts';
+import { primaryColorOf, themeFromColorScheme } from '../../config/theme/themes.ts';
 
 // The slots the app's themes fill: all but the large headline and the medium label.
 const MAIN_SLOTS: readonly TextThemeSlot[] = TEXT_THEME_SLOTS.filter(

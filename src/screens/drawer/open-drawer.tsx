@@ -1,5 +1,5 @@
-import type { AppTheme } from '../../config/app-theme.ts';
-import type { AppDrawer } from '../../config/drawer.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import type { AppDrawer } from '../../config/pages/drawer.ts';
 import { DialogRoute, type NavigatorState } from '../../platform/navigator/index.ts';
 import { AppDrawerView } from './app-drawer-view.tsx';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppTheme } from '../../config/app-theme.ts';
-import type { AppDrawer } from '../../config/drawer.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import type { AppDrawer } from '../../config/pages/drawer.ts';
 
 export interface ScaffoldDrawer {
   readonly drawer: AppDrawer;

@@ -1,4 +1,4 @@
-import { searchRepositoryProvider } from '../../app/providers.ts';
+import { searchRepositoryProvider } from '../shared/app-providers.ts';
 import {
   AsyncValue,
   Notifier,

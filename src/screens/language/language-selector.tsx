@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, MenuItem, Select, Typography } from '@mui/material';
 import { useRef } from 'react';
-import { searchResultsProvider } from '../../app/providers.ts';
+import { searchResultsProvider } from '../shared/app-providers.ts';
 import { AsyncValue, useContainer, useProvider } from '../../platform/providers/index.ts';
 import type { LanguageOption } from './app-language-repository.ts';
 import {

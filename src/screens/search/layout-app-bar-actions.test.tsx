@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ActionContext, AppBarAction } from '../../navigation/app-bar-action.ts';
+import type { ActionContext, AppBarAction } from '../frame/app-bar-action.tsx';
 import { layoutAppBarActions } from './layout-app-bar-actions.tsx';
-import { renderInApp } from './test-app.tsx';
+import { renderInApp } from '../../test-support/search-test-app.tsx';
 
 function actions(n: number, onTap: (label: string, context: ActionContext) => void): AppBarAction[] {
   return Array.from({ length: n }, (_, i) => {

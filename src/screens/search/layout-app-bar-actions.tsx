@@ -2,11 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { cloneElement, useState, type ReactNode } from 'react';
-import {
-  useActionContext,
-  type AppBarAction,
-  type AppBarMenuEntry,
-} from '../../navigation/app-bar-action.ts';
+import { useActionContext, type AppBarAction, type AppBarMenuEntry } from '../frame/app-bar-action.tsx';
 import { Glyph } from '../../platform/fonts/glyph.tsx';
 
 const MORE_VERT_GLYPH = 0xe5d4;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AboutAction, SearchAction } from '../../navigation/app-bar-action.ts';
+import { AboutAction, SearchAction } from '../frame/app-bar-action.tsx';
 import { SearchAppBar } from './search-app-bar.tsx';
 import { SEARCH_REVEAL_DURATION_MS } from './search-reveal-transition.tsx';
-import { renderInApp, testAppConfig } from './test-app.tsx';
+import { renderInApp, testAppConfig } from '../../test-support/search-test-app.tsx';
 
 function renderBar() {
   const onSearch = vi.fn<(q: string) => void>();

@@ -1,10 +1,10 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import type { AppTheme } from '../../config/app-theme.ts';
-import { cssColor } from '../../config/color.ts';
-import { cssTextStyle } from '../../config/mui-theme.ts';
-import type { AppBarAction } from '../../navigation/app-bar-action.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { cssColor } from '../../config/theme/color.ts';
+import { cssTextStyle } from '../shared/mui-theme.ts';
+import type { AppBarAction } from '../frame/app-bar-action.tsx';
 import { useScreenInsets } from '../../platform/insets/index.ts';
 import { AppBarLeading } from './app-bar-leading.tsx';
 import { layoutAppBarActions } from './layout-app-bar-actions.tsx';

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../config/build-app-config.ts';
+import { buildAppConfig } from '../../config/app/build-app-config.ts';
 import {
   SearchCubit,
   SearchFailed,
@@ -8,7 +8,7 @@ import {
   SearchResults,
   type SearchState,
 } from './search-cubit.ts';
-import { entries, testPage } from './test-app.tsx';
+import { entries, testPage } from '../../test-support/search-test-app.tsx';
 
 function recording() {
   const cubit = new SearchCubit();

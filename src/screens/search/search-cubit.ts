@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../config/page-config.ts';
+import type { PageConfig } from '../../config/pages/page-config.ts';
 import { Cubit } from '../../platform/bloc/bloc.ts';
 import { createBlocScope } from '../../platform/bloc/bloc-react.tsx';
 import { createFuzzyMatcher } from '../../platform/fuzzy/fuzzy-matcher.ts';

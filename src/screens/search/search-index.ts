@@ -1,4 +1,4 @@
-import type { PageEntry } from '../../navigation/page-kinds.tsx';
+import type { PageEntry } from '../../app/page-screens.tsx';
 
 /** The pages one search runs over, in configuration order. */
 export class SearchIndex {

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../config/page-config.ts';
+import type { PageConfig } from '../../config/pages/page-config.ts';
 import { ValueObject } from '../../platform/equality/value-object.ts';
 
 /** One page found by a search. */

@@ -11,7 +11,7 @@ import {
 } from './search-cubit.ts';
 import { resultTitle } from './search-result-tile.tsx';
 import { SearchResultsView } from './search-results-view.tsx';
-import { renderInApp, testPage } from './test-app.tsx';
+import { renderInApp, testPage } from '../../test-support/search-test-app.tsx';
 
 class SetCubit extends SearchCubit {
   set(state: SearchState) {

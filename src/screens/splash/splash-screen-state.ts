@@ -1,7 +1,8 @@
-import { nowMs, randomIntInRange } from '../../app/log.ts';
+import { nowMs } from '../../platform/clock/clock.ts';
+import { randomIntInRange } from '../../platform/random/random-int-in-range.ts';
 import { EuNoticeDone, type EuNoticeState } from '../../consent/eu-notice/eu-notice-state.ts';
-import type { PageConfig } from '../../config/page-config.ts';
-import type { SplashConfig } from '../../config/splash-config.ts';
+import type { PageConfig } from '../../config/pages/page-config.ts';
+import type { SplashConfig } from '../../config/app/splash-config.ts';
 import { navigationHub, type HubNavigator } from '../../navigation/navigation-hub.ts';
 import type { BufferedStream, StreamSubscription } from '../../platform/stream/buffered-stream.ts';
 import { setEnabledSystemUIOverlays } from '../../platform/system-chrome/index.ts';

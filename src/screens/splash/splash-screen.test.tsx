@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { EuNoticeHost } from '../../consent/eu-notice/eu-notice-host.tsx';
 import { dashboardConfig, euNotice, splashSettings } from '../../config/generated/app-definition.ts';
-import { LinkServiceConfig } from '../../config/link-service-config.ts';
+import { LinkServiceConfig } from '../../config/app/link-service-config.ts';
 import { navigationHub, resetNavigationHubForTest } from '../../navigation/navigation-hub.ts';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator/index.ts';
+import { resetPreferencesForTest } from '../../platform/preferences/index.ts';
 import {
   MemoryPreferencesBackend,
-  resetPreferencesForTest,
   type MemoryBackendOptions,
-} from '../../platform/preferences/index.ts';
+} from '../../test-support/memory-preferences-backend.ts';
 import { HubTracker } from '../../telemetry/hub-tracker.ts';
 import { SplashScreen } from './splash-screen.tsx';
 

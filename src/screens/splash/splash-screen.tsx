@@ -1,10 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { EuNoticeDone, EuNoticeScope } from '../../consent/eu-notice/eu-notice-bloc.ts';
-import { cssColor } from '../../config/color.ts';
-import type { PageConfig } from '../../config/page-config.ts';
-import type { SplashConfig } from '../../config/splash-config.ts';
-import { preloadPageScreens } from '../../navigation/page-kinds.tsx';
+import { cssColor } from '../../config/theme/color.ts';
+import type { PageConfig } from '../../config/pages/page-config.ts';
+import type { SplashConfig } from '../../config/app/splash-config.ts';
+import { preloadPageScreens } from '../../app/page-screens.tsx';
 import { useAfterFirstFrame } from '../../platform/after-frame/index.ts';
 import { useBlocListener } from '../../platform/bloc/bloc-react.tsx';
 import { useScreenSize } from '../../platform/insets/index.ts';

@@ -1,7 +1,7 @@
 import { posix } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageList, webPageConfigs } from '../../config/generated/app-definition.ts';
-import type { WebPageConfig } from '../../config/web-page-config.ts';
+import type { WebPageConfig } from '../../config/pages/web-page-config.ts';
 import { AssetLoader } from '../../platform/assets/asset-loader.ts';
 import { setLauncherBackend } from '../../platform/url-launcher/index.ts';
 import { ERROR_PAGE_ASSET } from './back-handler.ts';

@@ -1,5 +1,5 @@
-import type { PageConfig } from '../../config/page-config.ts';
-import type { WebPageConfig } from '../../config/web-page-config.ts';
+import type { PageConfig } from '../../config/pages/page-config.ts';
+import type { WebPageConfig } from '../../config/pages/web-page-config.ts';
 import { pageList } from '../../config/generated/app-definition.ts';
 import { parseInternalLink, shouldOverrideUrlLoading, type LinkActions } from './link-policy.ts';
 

@@ -1,5 +1,5 @@
 import { webPageConfigs } from '../../config/generated/app-definition.ts';
-import type { WebPageConfig } from '../../config/web-page-config.ts';
+import type { WebPageConfig } from '../../config/pages/web-page-config.ts';
 import { climbsOutOfFolder, openLocalFile } from './open-local-file.ts';
 
 const page = webPageConfigs[0]();

@@ -1,4 +1,4 @@
-import type { WebPageConfig } from '../../config/web-page-config.ts';
+import type { WebPageConfig } from '../../config/pages/web-page-config.ts';
 import { hasParentSegment } from '../../platform/assets/index.ts';
 import { ERROR_PAGE_ASSET } from './back-handler.ts';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useAppConfig } from '../../app/app-config-context.tsx';
-import type { PageConfig } from '../../config/page-config.ts';
-import type { WebPageConfig } from '../../config/web-page-config.ts';
+import { useAppConfig } from '../shared/app-config-context.tsx';
+import type { PageConfig } from '../../config/pages/page-config.ts';
+import type { WebPageConfig } from '../../config/pages/web-page-config.ts';
 import { navigationHub } from '../../navigation/navigation-hub.ts';
-import { PageScaffold } from '../../navigation/page-scaffold.tsx';
+import { PageScaffold } from '../frame/page-scaffold.tsx';
 import { loadAssetText } from '../../platform/assets/index.ts';
 import { PageRoute, useNavigator, useWillPop, type NavigatorState } from '../../platform/navigator/index.ts';
 import {

@@ -1,0 +1,89 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { ReactElement } from 'react';
+import type { SearchType } from '../../config/pages/search-type.ts';
+import { Glyph } from '../../platform/fonts/glyph.tsx';
+import { useNavigator, type NavigatorState } from '../../platform/navigator/index.ts';
+import { OpenSearch, SearchBarScope, type SearchBarBloc } from '../search/search-bar-bloc.ts';
+
+/** What a menu entry's handler reaches from where the bar stands. */
+export interface ActionContext {
+  readonly navigator: NavigatorState;
+  /** The nearest search-mode holder, when the bar has one. */
+  readonly searchBar: SearchBarBloc | null;
+}
+
+/** The row an action becomes in the bar's overflow menu. */
+export interface AppBarMenuEntry {
+  readonly label: string;
+  readonly onTap: (context: ActionContext) => void;
+}
+
+/** One action of an app bar: its button, and its entry when the bar moves it into the menu. */
+export interface AppBarAction {
+  readonly button: ReactElement;
+  readonly menuEntry: AppBarMenuEntry;
+}
+
+/** The action context of the calling component's place in the tree. */
+export function useActionContext(): ActionContext {
+  return { navigator: useNavigator(), searchBar: SearchBarScope.useMaybe() };
+}
+
+const MATERIAL_ICONS = 'MaterialIcons';
+export const SEARCH_GLYPH = 0xe567;
+export const INFO_GLYPH = 0xe33d;
+
+function openSearch(context: ActionContext): void {
+  context.searchBar?.add(new OpenSearch());
+}
+
+function openAbout(context: ActionContext): void {
+  void context.navigator.pushNamed('/about');
+}
+
+export function SearchActionButton() {
+  const context = useActionContext();
+  return (
+    <Tooltip title="Search">
+      <IconButton color="inherit" aria-label="Search" onClick={() => openSearch(context)}>
+        <Glyph codePoint={SEARCH_GLYPH} fontFamily={MATERIAL_ICONS} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function AboutActionButton() {
+  const context = useActionContext();
+  return (
+    <IconButton color="inherit" aria-label="About" onClick={() => openAbout(context)}>
+      <Glyph codePoint={INFO_GLYPH} fontFamily={MATERIAL_ICONS} />
+    </IconButton>
+  );
+}
+
+export const SearchAction: AppBarAction = Object.freeze({
+  button: <SearchActionButton />,
+  menuEntry: Object.freeze({ label: 'Search', onTap: openSearch }),
+});
+
+export const AboutAction: AppBarAction = Object.freeze({
+  button: <AboutActionButton />,
+  menuEntry: Object.freeze({ label: 'About', onTap: openAbout }),
+});
+
+/** The page values that decide a scaffolded bar's actions. */
+export interface ActionSource {
+  readonly searchType: SearchType;
+  readonly actions: readonly AppBarAction[];
+  readonly routeName: string;
+}
+
+/** Search first (when the page searches), then the page's own actions, then About (except on About itself). */
+export function assembleActions(config: ActionSource): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (config.searchType.name !== 'none') actions.push(SearchAction);
+  actions.push(...config.actions);
+  if (!config.routeName.includes('/about')) actions.push(AboutAction);
+  return actions;
+}

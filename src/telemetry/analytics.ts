@@ -1,6 +1,0 @@
-import { logEvent } from '../platform/analytics/analytics.ts';
-
-/** Hands one usage event to the analytics SDK; callers never wait for it. */
-export function logAnalyticsEvent(name: string, params: Record<string, string>): Promise<unknown> {
-  return logEvent(name, params).catch(() => 'failed');
-}
