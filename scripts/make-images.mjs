@@ -194,28 +194,42 @@ const pages = [
   },
 ];
 
-function cardHtml(p) {
+// A page's banner: its motif, name and subtitle over its palette. `layout` places them (CSS).
+function bannerHtml(p, layout) {
   const { c } = p;
   return doc(
     800,
     400,
     `<div class="card">
       <div class="band"></div><div class="dot d1"></div><div class="dot d2"></div>
-      <svg class="art" data-content="motif" viewBox="0 0 300 300" width="300" height="300">${motifs[p.motif](c)}</svg>
+      <svg class="art" data-content="motif" viewBox="0 0 300 300">${motifs[p.motif](c)}</svg>
       <div class="text" data-content="text"><div class="name fit">${p.name}</div><div class="bar"></div><div class="sub">${p.sub}</div></div>
     </div>`,
     `.card{position:relative;width:800px;height:400px;overflow:hidden;background:${c.bg1};}
-     .band{position:absolute;inset:0;background:${c.bg2};clip-path:polygon(62% 0,100% 0,100% 100%,44% 100%);}
+     .band{position:absolute;inset:0;background:${c.bg2};}
      .dot{position:absolute;border-radius:50%;background:#fff;opacity:.07;}
-     .d1{width:420px;height:420px;left:-120px;top:-60px;}
-     .d2{width:260px;height:260px;right:-70px;bottom:-110px;}
-     .art{position:absolute;left:36px;top:50px;}
-     .text{position:absolute;left:360px;right:40px;top:0;bottom:0;display:flex;flex-direction:column;justify-content:center;color:#fff;}
-     .name{font-weight:900;font-size:64px;line-height:1.05;letter-spacing:-.5px;}
-     .bar{width:70px;height:6px;border-radius:3px;background:${c.accent};margin:22px 0 18px;}
-     .sub{font-weight:700;font-size:26px;opacity:.88;}`,
+     .art{position:absolute;}
+     .text{position:absolute;display:flex;flex-direction:column;justify-content:center;color:#fff;}
+     .name{font-weight:900;line-height:1.05;letter-spacing:-.5px;}
+     .bar{width:70px;height:6px;border-radius:3px;background:${c.accent};}
+     .sub{font-weight:700;opacity:.88;}
+     ${layout}`,
   );
 }
+
+// The page's own header shows the banner whole; so do the cards, for now.
+const pageHeaderHtml = (p) =>
+  bannerHtml(
+    p,
+    `.band{clip-path:polygon(62% 0,100% 0,100% 100%,44% 100%);}
+     .d1{width:420px;height:420px;left:-120px;top:-60px;}
+     .d2{width:260px;height:260px;right:-70px;bottom:-110px;}
+     .art{left:36px;top:50px;width:300px;height:300px;}
+     .text{left:360px;right:40px;top:0;bottom:0;}
+     .name{font-size:64px;}
+     .bar{margin:22px 0 18px;}
+     .sub{font-size:26px;}`,
+  );
 
 function splashHtml() {
   return doc(
@@ -365,7 +379,8 @@ const asset = (file) => relative(publicDir, file);
 try {
   for (const p of pages) {
     const file = join(assets, p.id, 'file_1630929719624.png');
-    content[asset(file)] = await shoot(browser, cardHtml(p), 800, 400, file, 'png');
+    content[asset(file)] = await shoot(browser, pageHeaderHtml(p), 800, 400, file, 'png');
+    await shoot(browser, pageHeaderHtml(p), 800, 400, join(assets, p.id, 'header.png'), 'png');
   }
   const splash = join(assets, 'file_1630931111201.png');
   content[asset(splash)] = await shoot(browser, splashHtml(), 532, 600, splash, 'png');
