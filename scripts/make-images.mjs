@@ -217,7 +217,7 @@ function bannerHtml(p, layout) {
   );
 }
 
-// The page's own header shows the banner whole; so do the cards, for now.
+// The page's own header shows the banner whole.
 const pageHeaderHtml = (p) =>
   bannerHtml(
     p,
@@ -231,6 +231,27 @@ const pageHeaderHtml = (p) =>
      .sub{font-size:26px;}`,
   );
 
+// A dashboard card covers its box with the picture and lays its caption over the lower part: on a
+// 360 px wide phone only y 33 to 209 of the picture shows above the caption, on wider screens more.
+// Everything drawn stays in y 48 to 200; below lies only background.
+const CARD_BAND = { top: 48, bottom: 200 };
+const cardHtml = (p) =>
+  bannerHtml(
+    p,
+    `.band{clip-path:polygon(40% 0,100% 0,100% 100%,24% 100%);}
+     .d1{width:360px;height:360px;left:-50px;top:-60px;}
+     .d2{width:240px;height:240px;right:-60px;top:-150px;}
+     .art{left:44px;top:${(CARD_BAND.top + CARD_BAND.bottom) / 2 - 90}px;width:180px;height:180px;}
+     .text{left:262px;right:40px;top:${CARD_BAND.top}px;height:${CARD_BAND.bottom - CARD_BAND.top}px;}
+     .name{font-size:58px;white-space:nowrap;}
+     .bar{margin:14px 0 12px;}
+     .sub{font-size:24px;white-space:nowrap;}`,
+  );
+
+// The splash covers the screen, so a phone upright shows only a middle column of it (x 127 to 405 at
+// 390 x 844) and one held sideways only a middle band (y 177 to 423 at 844 x 390). The progress
+// indicator is drawn over (266, 300), 80 px across, which is up to 58 px of this picture on a phone.
+// The word mark sits above it, the tagline and books below, all inside both.
 function splashHtml() {
   return doc(
     532,
@@ -240,7 +261,7 @@ function splashHtml() {
       <div class="ring"></div>
       <div class="title" data-content="word mark">Pellomar</div>
       <div class="tag" data-content="tagline">Free e-book sources</div>
-      <svg class="books" data-content="books" viewBox="0 0 240 60" width="240" height="60">
+      <svg class="books" data-content="books" viewBox="14 0 192 66" width="96" height="33">
         <rect x="20" y="8" width="26" height="52" rx="3" fill="#1a1d67"/>
         <rect x="50" y="18" width="22" height="42" rx="3" fill="#3976f6"/>
         <rect x="76" y="4" width="28" height="56" rx="3" fill="#265795"/>
@@ -254,13 +275,13 @@ function splashHtml() {
      .h1{left:-34px;top:0;width:600px;height:600px;background:#e5edfd;}
      .h2{left:66px;top:100px;width:400px;height:400px;background:#edf2fe;}
      .h3{left:146px;top:180px;width:240px;height:240px;background:#f5f8ff;}
-     .h4{left:196px;top:230px;width:140px;height:140px;background:#ffffff;}
-     .ring{position:absolute;left:206px;top:240px;width:116px;height:116px;border-radius:50%;
+     .h4{left:216px;top:250px;width:100px;height:100px;background:#ffffff;}
+     .ring{position:absolute;left:228px;top:262px;width:76px;height:76px;border-radius:50%;
        box-sizing:border-box;border:2px solid rgba(57,118,246,.18);}
-     .title{position:absolute;left:0;right:0;top:118px;text-align:center;font-weight:900;font-size:64px;
+     .title{position:absolute;left:0;right:0;top:192px;text-align:center;font-weight:900;font-size:50px;
        color:#1a1d67;letter-spacing:.5px;}
-     .tag{position:absolute;left:0;right:0;top:414px;text-align:center;font-weight:700;font-size:24px;color:#265795;}
-     .books{position:absolute;left:146px;top:480px;}`,
+     .tag{position:absolute;left:0;right:0;top:340px;text-align:center;font-weight:700;font-size:22px;color:#265795;}
+     .books{position:absolute;left:calc(50% - 48px);top:374px;}`,
   );
 }
 
@@ -379,7 +400,7 @@ const asset = (file) => relative(publicDir, file);
 try {
   for (const p of pages) {
     const file = join(assets, p.id, 'file_1630929719624.png');
-    content[asset(file)] = await shoot(browser, pageHeaderHtml(p), 800, 400, file, 'png');
+    content[asset(file)] = await shoot(browser, cardHtml(p), 800, 400, file, 'png');
     await shoot(browser, pageHeaderHtml(p), 800, 400, join(assets, p.id, 'header.png'), 'png');
   }
   const splash = join(assets, 'file_1630931111201.png');
