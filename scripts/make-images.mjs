@@ -1,15 +1,20 @@
 // Draws the shipped pictures (dashboard cards, splash, headers) as HTML/SVG and
 // screenshots them with chromium. Run by hand: `node scripts/make-images.mjs`.
 // The results are committed; the build never runs this.
-/* global document, getComputedStyle -- used inside page.evaluate, which runs in the browser */
+// Beside them it writes picture-content.json: where each picture's drawn content (marked data-content)
+// lies in the picture's own pixels, so the browser tests can check that the app shows all of it.
+/* global document, getComputedStyle, NodeFilter -- used inside page.evaluate, which runs in the browser */
 import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import * as prettier from 'prettier';
 import { findChromium } from './find-chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const assets = join(root, 'public', 'downloaded_assets');
+const publicDir = join(root, 'public');
+const assets = join(publicDir, 'downloaded_assets');
+const contentFile = join(root, 'scripts', 'picture-content.json');
 const latoDir = join(root, 'node_modules', '@fontsource', 'lato', 'files');
 
 // Fonts are inlined from the local Lato package; the pictures must not need a network.
@@ -189,29 +194,64 @@ const pages = [
   },
 ];
 
-function cardHtml(p) {
+// A page's banner: its motif, name and subtitle over its palette. `layout` places them (CSS).
+function bannerHtml(p, layout) {
   const { c } = p;
   return doc(
     800,
     400,
     `<div class="card">
       <div class="band"></div><div class="dot d1"></div><div class="dot d2"></div>
-      <svg class="art" viewBox="0 0 300 300" width="300" height="300">${motifs[p.motif](c)}</svg>
-      <div class="text"><div class="name fit">${p.name}</div><div class="bar"></div><div class="sub">${p.sub}</div></div>
+      <svg class="art" data-content="motif" viewBox="0 0 300 300">${motifs[p.motif](c)}</svg>
+      <div class="text" data-content="text"><div class="name fit">${p.name}</div><div class="bar"></div><div class="sub">${p.sub}</div></div>
     </div>`,
     `.card{position:relative;width:800px;height:400px;overflow:hidden;background:${c.bg1};}
-     .band{position:absolute;inset:0;background:${c.bg2};clip-path:polygon(62% 0,100% 0,100% 100%,44% 100%);}
+     .band{position:absolute;inset:0;background:${c.bg2};}
      .dot{position:absolute;border-radius:50%;background:#fff;opacity:.07;}
-     .d1{width:420px;height:420px;left:-120px;top:-60px;}
-     .d2{width:260px;height:260px;right:-70px;bottom:-110px;}
-     .art{position:absolute;left:36px;top:50px;}
-     .text{position:absolute;left:360px;right:40px;top:0;bottom:0;display:flex;flex-direction:column;justify-content:center;color:#fff;}
-     .name{font-weight:900;font-size:64px;line-height:1.05;letter-spacing:-.5px;}
-     .bar{width:70px;height:6px;border-radius:3px;background:${c.accent};margin:22px 0 18px;}
-     .sub{font-weight:700;font-size:26px;opacity:.88;}`,
+     .art{position:absolute;}
+     .text{position:absolute;display:flex;flex-direction:column;justify-content:center;color:#fff;}
+     .name{font-weight:900;line-height:1.05;letter-spacing:-.5px;}
+     .bar{width:70px;height:6px;border-radius:3px;background:${c.accent};}
+     .sub{font-weight:700;opacity:.88;}
+     ${layout}`,
   );
 }
 
+// The page's own header shows the banner whole.
+const pageHeaderHtml = (p) =>
+  bannerHtml(
+    p,
+    `.band{clip-path:polygon(62% 0,100% 0,100% 100%,44% 100%);}
+     .d1{width:420px;height:420px;left:-120px;top:-60px;}
+     .d2{width:260px;height:260px;right:-70px;bottom:-110px;}
+     .art{left:36px;top:50px;width:300px;height:300px;}
+     .text{left:360px;right:40px;top:0;bottom:0;}
+     .name{font-size:64px;}
+     .bar{margin:22px 0 18px;}
+     .sub{font-size:26px;}`,
+  );
+
+// A dashboard card covers its box with the picture and lays its caption over the lower part: on a
+// 360 px wide phone only y 33 to 209 of the picture shows above the caption, on wider screens more.
+// Everything drawn stays in y 48 to 200; below lies only background.
+const CARD_BAND = { top: 48, bottom: 200 };
+const cardHtml = (p) =>
+  bannerHtml(
+    p,
+    `.band{clip-path:polygon(40% 0,100% 0,100% 100%,24% 100%);}
+     .d1{width:360px;height:360px;left:-50px;top:-60px;}
+     .d2{width:240px;height:240px;right:-60px;top:-150px;}
+     .art{left:44px;top:${(CARD_BAND.top + CARD_BAND.bottom) / 2 - 90}px;width:180px;height:180px;}
+     .text{left:262px;right:40px;top:${CARD_BAND.top}px;height:${CARD_BAND.bottom - CARD_BAND.top}px;}
+     .name{font-size:58px;white-space:nowrap;}
+     .bar{margin:14px 0 12px;}
+     .sub{font-size:24px;white-space:nowrap;}`,
+  );
+
+// The splash covers the screen, so a phone upright shows only a middle column of it (x 127 to 405 at
+// 390 x 844) and one held sideways only a middle band (y 177 to 423 at 844 x 390). The progress
+// indicator is drawn over (266, 300), 80 px across, which is up to 58 px of this picture on a phone.
+// The word mark sits above it, the tagline and books below, all inside both.
 function splashHtml() {
   return doc(
     532,
@@ -219,9 +259,9 @@ function splashHtml() {
     `<div class="bg">
       <div class="halo h1"></div><div class="halo h2"></div><div class="halo h3"></div><div class="halo h4"></div>
       <div class="ring"></div>
-      <div class="title">Pellomar</div>
-      <div class="tag">Free e-book sources</div>
-      <svg class="books" viewBox="0 0 240 60" width="240" height="60">
+      <div class="title" data-content="word mark">Pellomar</div>
+      <div class="tag" data-content="tagline">Free e-book sources</div>
+      <svg class="books" data-content="books" viewBox="14 0 192 66" width="96" height="33">
         <rect x="20" y="8" width="26" height="52" rx="3" fill="#1a1d67"/>
         <rect x="50" y="18" width="22" height="42" rx="3" fill="#3976f6"/>
         <rect x="76" y="4" width="28" height="56" rx="3" fill="#265795"/>
@@ -235,13 +275,13 @@ function splashHtml() {
      .h1{left:-34px;top:0;width:600px;height:600px;background:#e5edfd;}
      .h2{left:66px;top:100px;width:400px;height:400px;background:#edf2fe;}
      .h3{left:146px;top:180px;width:240px;height:240px;background:#f5f8ff;}
-     .h4{left:196px;top:230px;width:140px;height:140px;background:#ffffff;}
-     .ring{position:absolute;left:206px;top:240px;width:116px;height:116px;border-radius:50%;
+     .h4{left:216px;top:250px;width:100px;height:100px;background:#ffffff;}
+     .ring{position:absolute;left:228px;top:262px;width:76px;height:76px;border-radius:50%;
        box-sizing:border-box;border:2px solid rgba(57,118,246,.18);}
-     .title{position:absolute;left:0;right:0;top:118px;text-align:center;font-weight:900;font-size:64px;
+     .title{position:absolute;left:0;right:0;top:192px;text-align:center;font-weight:900;font-size:50px;
        color:#1a1d67;letter-spacing:.5px;}
-     .tag{position:absolute;left:0;right:0;top:414px;text-align:center;font-weight:700;font-size:24px;color:#265795;}
-     .books{position:absolute;left:146px;top:480px;}`,
+     .tag{position:absolute;left:0;right:0;top:340px;text-align:center;font-weight:700;font-size:22px;color:#265795;}
+     .books{position:absolute;left:calc(50% - 48px);top:374px;}`,
   );
 }
 
@@ -301,6 +341,35 @@ function drawerHeaderHtml() {
   );
 }
 
+// The drawn extent of each [data-content] element: its text and its childless elements (SVG shapes with
+// half their stroke), not the empty room of its boxes.
+function contentBoxes() {
+  return [...document.querySelectorAll('[data-content]')].map((el) => {
+    const rects = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let n = walker.currentNode; n; n = walker.nextNode()) {
+      if (n.nodeType === 3) {
+        if (!n.textContent.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        rects.push({ r: range.getBoundingClientRect(), pad: 0 });
+      } else if (n.childElementCount === 0 && !n.textContent.trim()) {
+        const style = getComputedStyle(n);
+        const m = n.getScreenCTM?.();
+        const pad =
+          m && style.stroke !== 'none' ? (parseFloat(style.strokeWidth) * Math.hypot(m.a, m.b)) / 2 : 0;
+        rects.push({ r: n.getBoundingClientRect(), pad });
+      }
+    }
+    const x0 = Math.floor(Math.min(...rects.map(({ r, pad }) => r.left - pad)));
+    const y0 = Math.floor(Math.min(...rects.map(({ r, pad }) => r.top - pad)));
+    const x1 = Math.ceil(Math.max(...rects.map(({ r, pad }) => r.right + pad)));
+    const y1 = Math.ceil(Math.max(...rects.map(({ r, pad }) => r.bottom + pad)));
+    return { name: el.dataset.content, x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  });
+}
+
+/** Draws `html` into `file`; answers the boxes of its marked content. */
 async function shoot(browser, html, width, height, file, type) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   await page.setContent(html, { waitUntil: 'load' });
@@ -312,10 +381,12 @@ async function shoot(browser, html, width, height, file, type) {
       while (el.scrollWidth > el.clientWidth && size > 20) el.style.fontSize = `${(size -= 2)}px`;
     }
   });
+  const boxes = await page.evaluate(contentBoxes);
   mkdirSync(dirname(file), { recursive: true });
   await page.screenshot({ path: file, type, ...(type === 'jpeg' ? { quality: 70 } : {}) });
   await page.close();
-  console.log(`${file.slice(root.length + 1)}  ${Math.round(statSync(file).size / 1024)} KB`);
+  console.log(`${relative(root, file)}  ${Math.round(statSync(file).size / 1024)} KB`);
+  return { width, height, content: boxes };
 }
 
 const browser = await chromium.launch({
@@ -323,13 +394,22 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
+// Keyed by asset path, as the app definition names the pictures.
+const content = {};
+const asset = (file) => relative(publicDir, file);
 try {
   for (const p of pages) {
-    await shoot(browser, cardHtml(p), 800, 400, join(assets, p.id, 'file_1630929719624.png'), 'png');
+    const file = join(assets, p.id, 'file_1630929719624.png');
+    content[asset(file)] = await shoot(browser, cardHtml(p), 800, 400, file, 'png');
+    await shoot(browser, pageHeaderHtml(p), 800, 400, join(assets, p.id, 'header.png'), 'png');
   }
-  await shoot(browser, splashHtml(), 532, 600, join(assets, 'file_1630931111201.png'), 'png');
+  const splash = join(assets, 'file_1630931111201.png');
+  content[asset(splash)] = await shoot(browser, splashHtml(), 532, 600, splash, 'png');
   await shoot(browser, dashboardHeaderHtml(), 1000, 400, join(assets, 'file_1630929356672.jpg'), 'jpeg');
   await shoot(browser, drawerHeaderHtml(), 600, 340, join(assets, 'file_1630929384003.png'), 'png');
 } finally {
   await browser.close();
 }
+const json = JSON.stringify(content, null, 2);
+writeFileSync(contentFile, await prettier.format(json, { filepath: contentFile }));
+console.log(relative(root, contentFile));
