@@ -1,5 +1,5 @@
-// The ad unit family as the configuration builds it, with the behaviour the ad managers drive.
-import { createElement, type ReactElement } from 'react';
+// The ad unit family: the working units made from the configured ones, driven by the ad managers.
+import { adMobNetwork, type AdUnitConfig } from '../config/app/ad-unit-config.ts';
 import { debugLog } from '../platform/log/log.ts';
 import { nowMs } from '../platform/clock/clock.ts';
 import {
@@ -8,10 +8,9 @@ import {
   type FullScreenContentCallback,
   type InterstitialAd,
 } from '../platform/ads/ads-sdk.ts';
-import { getAdsSdk } from '../platform/ads/get-ads-sdk.ts';
+import { adsSdk } from '../platform/ads/ads-sdk-port.ts';
 import { initializeAdMob, initializeUnsupportedUnit } from './initialize-admob.ts';
 import type { InterstitialAdManager } from './interstitial-ad-manager.ts';
-import { NativeAdLayout } from './views/native-ad-layout.tsx';
 import { reportInterstitialImpression } from './report-interstitial-impression.ts';
 
 export const loadBackOffMs = 30_000;
@@ -34,14 +33,9 @@ export abstract class InterstitialAdUnit extends AdUnit {
   abstract show(): void;
 }
 
-export type NativeLayoutCallbacks = {
-  readonly onFailed: () => void;
-  readonly onLoaded: (unit: NativeAdUnit) => void;
-};
-
 export abstract class NativeAdUnit extends AdUnit {
-  /** The view that loads and shows this unit's ad. */
-  abstract layout(callbacks: NativeLayoutCallbacks): ReactElement;
+  /** The unit id the native ad view loads its ad with. */
+  abstract readonly adUnitId: string;
 }
 
 export abstract class BannerAdUnit extends AdUnit {}
@@ -76,7 +70,7 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
     if (nowMs() < this.lastFailedLoadMs + loadBackOffMs) return;
     this.loading = true;
     this.loaded = false;
-    getAdsSdk().loadInterstitial(this.adUnitId, defaultAdRequest, {
+    adsSdk.get().loadInterstitial(this.adUnitId, defaultAdRequest, {
       onAdLoaded: (ad) => this.onLoaded(ad),
       onAdFailedToLoad: (error) => this.onLoadFailed(error),
     });
@@ -119,8 +113,7 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
   }
 
   onImpression(ad: InterstitialAd): void {
-    this.requireManager();
-    reportInterstitialImpression();
+    reportInterstitialImpression(this.requireManager().requireHubTracker());
     debugLog(`Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo ?? 'null'}`);
   }
 
@@ -147,14 +140,54 @@ export class AdMobNativeUnit extends NativeAdUnit {
   override initialise(): Promise<boolean> {
     return initializeAdMob();
   }
-
-  layout({ onFailed, onLoaded }: NativeLayoutCallbacks): ReactElement {
-    return createElement(NativeAdLayout, { onFailed, onLoaded, adUnitId: this.adUnitId, unit: this });
-  }
 }
 
 export class AdMobBannerUnit extends BannerAdUnit {
   override initialise(): Promise<boolean> {
     return initializeAdMob();
   }
+}
+
+/** An extra unit: no network start of its own, and no manager takes it. */
+class UnsupportedExtraUnit extends ExtraAdUnit {}
+
+/** The working units of a configuration, in the order the configuration lists them. */
+export interface AdUnitLists {
+  readonly native: readonly NativeAdUnit[];
+  readonly banner: readonly BannerAdUnit[];
+  readonly interstitial: readonly InterstitialAdUnit[];
+  readonly extra: readonly ExtraAdUnit[];
+}
+
+export interface ConfiguredAdUnits {
+  readonly nativeAdUnits: readonly AdUnitConfig[];
+  readonly bannerAdUnits: readonly AdUnitConfig[];
+  readonly interstitialAdUnits: readonly AdUnitConfig[];
+  readonly extraAdUnits: readonly AdUnitConfig[];
+}
+
+function unitId(config: AdUnitConfig): string {
+  if (config.network !== adMobNetwork) throw new Error(`Unsupported ad network "${config.network}"`);
+  if (config.adUnitId === null) throw new Error('An AdMob unit needs its ad unit id');
+  return config.adUnitId;
+}
+
+const made = new WeakMap<ConfiguredAdUnits, AdUnitLists>();
+
+/** The units of a configuration, made once, so the managers and the configuration share them. */
+export function adUnitsOf(config: ConfiguredAdUnits): AdUnitLists {
+  let units = made.get(config);
+  if (!units) {
+    units = {
+      native: config.nativeAdUnits.map((c) => new AdMobNativeUnit(unitId(c))),
+      banner: config.bannerAdUnits.map((c) => {
+        if (c.network !== adMobNetwork) throw new Error(`Unsupported ad network "${c.network}"`);
+        return new AdMobBannerUnit();
+      }),
+      interstitial: config.interstitialAdUnits.map((c) => new AdMobInterstitialUnit(unitId(c))),
+      extra: config.extraAdUnits.map(() => new UnsupportedExtraUnit()),
+    };
+    made.set(config, units);
+  }
+  return units;
 }

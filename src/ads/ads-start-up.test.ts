@@ -2,31 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalLogHook } from '../platform/log/log.ts';
 import type { AppConfig } from '../config/app/app-config.ts';
 import { LinkServiceConfig } from '../config/app/link-service-config.ts';
-import { navigationHub, resetNavigationHubForTest } from '../navigation/navigation-hub.ts';
-import { overrideAdsSdk } from '../platform/ads/get-ads-sdk.ts';
+import { navigationHub } from '../navigation/navigation-hub.ts';
+import { adsSdk } from '../platform/ads/ads-sdk-port.ts';
 import { reportError } from '../telemetry/report-caught-error.ts';
-import { HubTracker } from '../telemetry/hub-tracker.ts';
-import {
-  AdMobBannerUnit,
-  AdMobInterstitialUnit,
-  AdMobNativeUnit,
-  ExtraAdUnit,
-  type AdUnit,
-} from './ad-units.ts';
+import { hubTracker } from '../telemetry/hub-tracker.ts';
+import { adMobUnitConfig, type AdUnitConfig } from '../config/app/ad-unit-config.ts';
+import { adUnitsOf, type AdMobInterstitialUnit } from './ad-units.ts';
 import { adsInitializationHintKey, initializeAds } from './ads-start-up.ts';
-import { BannerAdManager } from './banner-ad-manager.ts';
+import { bannerAdManager } from './banner-ad-manager.ts';
 import { FakeAdsSdk } from '../test-support/fake-ads-sdk.ts';
 import { InterstitialAdManager } from './interstitial-ad-manager.ts';
-import { NativeAdManager } from './native-ad-manager.ts';
+import { nativeAdManager } from './native-ad-manager.ts';
 
 vi.mock('../telemetry/report-caught-error.ts', () => ({ reportError: vi.fn(async () => {}) }));
-
-class Extra extends ExtraAdUnit {}
 
 const linkService = new LinkServiceConfig('https://links.example.net', 'key', 'a1b2c3d4', true);
 
 function config(
-  units: { native?: AdUnit[]; banner?: AdUnit[]; interstitial?: AdUnit[]; extra?: AdUnit[] } = {},
+  units: {
+    native?: AdUnitConfig[];
+    banner?: AdUnitConfig[];
+    interstitial?: AdUnitConfig[];
+    extra?: AdUnitConfig[];
+  } = {},
 ) {
   return {
     nativeAdUnits: units.native ?? [],
@@ -39,13 +37,12 @@ function config(
 
 const thisBuild = () =>
   config({
-    native: [new AdMobNativeUnit('native-1')],
-    banner: [new AdMobBannerUnit()],
-    interstitial: [new AdMobInterstitialUnit('inter-1')],
+    native: [adMobUnitConfig('native-1')],
+    banner: [adMobUnitConfig()],
+    interstitial: [adMobUnitConfig('inter-1')],
   });
 
 let sdk: FakeAdsSdk;
-let restore: () => void;
 let printed: string[];
 let hooked: string[];
 let pings: string[];
@@ -61,7 +58,7 @@ const start = (c: AppConfig) =>
 
 beforeEach(() => {
   sdk = new FakeAdsSdk();
-  restore = overrideAdsSdk(sdk);
+  adsSdk.set(sdk);
   printed = [];
   hooked = [];
   pings = [];
@@ -70,11 +67,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restore();
-  resetNavigationHubForTest();
-  NativeAdManager.resetForTest();
-  BannerAdManager.resetForTest();
-  HubTracker.resetForTest();
   vi.mocked(reportError).mockClear();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -99,18 +91,19 @@ describe('initializeAds', () => {
     expect(sdk.calls.filter((call) => call === 'initialize')).toHaveLength(1);
     expect(sdk.calls).toContain('loadInterstitial:inter-1');
 
-    const [interstitials, banners] = navigationHub().members;
-    expect(navigationHub().members).toHaveLength(2);
+    const [interstitials, banners] = navigationHub.get().members;
+    expect(navigationHub.get().members).toHaveLength(2);
     expect(interstitials).toBeInstanceOf(InterstitialAdManager);
-    expect(banners).toBe(BannerAdManager.instance);
+    expect(banners).toBe(bannerAdManager.get());
     const manager = interstitials as InterstitialAdManager;
-    expect(manager.units).toEqual(c.interstitialAdUnits);
+    const units = adUnitsOf(c);
+    expect(manager.units).toEqual(units.interstitial);
     expect(manager.minimumIntervalMs).toBe(60_000);
     expect(manager.ready).toBe(true);
-    expect((c.interstitialAdUnits[0] as AdMobInterstitialUnit).manager).toBe(manager);
-    expect(NativeAdManager.instance.units).toEqual(c.nativeAdUnits);
-    expect(BannerAdManager.instance.units).toEqual(c.bannerAdUnits);
-    expect(HubTracker.instance.interstitialManager).toBe(manager);
+    expect((units.interstitial[0] as AdMobInterstitialUnit).manager).toBe(manager);
+    expect(nativeAdManager.get().units).toEqual(units.native);
+    expect(bannerAdManager.get().units).toEqual(units.banner);
+    expect(hubTracker.get().interstitialManager).toBe(manager);
     expect(pings).toHaveLength(1);
     expect(printed).toEqual(expect.arrayContaining([':::Admob adapters:::', 'a.b.Adapter::Ready']));
     expect(reportError).not.toHaveBeenCalled();
@@ -122,36 +115,36 @@ describe('initializeAds', () => {
   ])('at Android SDK level %i goes on: %s', async (level, goesOn) => {
     sdk.sdkLevel = level;
     await start(thisBuild());
-    expect(HubTracker.exists()).toBe(true);
+    expect(hubTracker.exists()).toBe(true);
     expect(pings).toHaveLength(1);
     expect(sdk.calls.includes('initialize')).toBe(goesOn);
     expect(sdk.calls.includes('requestConsentInfoUpdate')).toBe(goesOn);
-    expect(navigationHub().members).toHaveLength(goesOn ? 2 : 0);
-    expect(NativeAdManager.instance.units).toHaveLength(goesOn ? 1 : 0);
+    expect(navigationHub.get().members).toHaveLength(goesOn ? 2 : 0);
+    expect(nativeAdManager.get().units).toHaveLength(goesOn ? 1 : 0);
   });
 
   it('skips consent and the network start when no unit is configured', async () => {
     await start(config());
     expect(sdk.calls).toEqual(['getAndroidSdkLevel']);
-    expect(navigationHub().members).toEqual([]);
+    expect(navigationHub.get().members).toEqual([]);
   });
 
   it('with only interstitial units runs consent, starts the network and registers the interstitial manager alone', async () => {
-    await start(config({ interstitial: [new AdMobInterstitialUnit('inter-1')] }));
+    await start(config({ interstitial: [adMobUnitConfig('inter-1')] }));
     expect(sdk.calls).toContain('invokeMethod:ump_outdate.deleteTCString');
     expect(sdk.calls).toContain('initialize');
-    expect(navigationHub().members).toHaveLength(1);
-    expect(navigationHub().members[0]).toBeInstanceOf(InterstitialAdManager);
+    expect(navigationHub.get().members).toHaveLength(1);
+    expect(navigationHub.get().members[0]).toBeInstanceOf(InterstitialAdManager);
   });
 
   it('stops at the first unit that starts its network', async () => {
-    const extra = new Extra();
-    const prepare = vi.spyOn(extra, 'prepare');
-    const later = new AdMobNativeUnit('later');
+    const c = config({ native: [adMobUnitConfig('first'), adMobUnitConfig('later')] });
+    const later = adUnitsOf(c).native[1];
+    const laterPrepare = vi.spyOn(later, 'prepare');
     const laterInit = vi.spyOn(later, 'initialise');
-    await start(config({ native: [new AdMobNativeUnit('first'), later] }));
+    await start(c);
     expect(laterInit).not.toHaveBeenCalled();
-    expect(prepare).not.toHaveBeenCalled();
+    expect(laterPrepare).not.toHaveBeenCalled();
   });
 
   it('reports a consent step that throws once, with the hint key, and ends normally', async () => {
@@ -171,8 +164,8 @@ describe('initializeAds', () => {
       'Error: No implementation found for method deleteTCString on channel ump_outdate',
     ]);
     expect(sdk.calls).not.toContain('initialize');
-    expect(navigationHub().members).toEqual([]);
-    expect(NativeAdManager.instance.units).toEqual([]);
+    expect(navigationHub.get().members).toEqual([]);
+    expect(nativeAdManager.get().units).toEqual([]);
   });
 
   it('ends normally when the thrown value has no text of its own', async () => {
@@ -186,13 +179,13 @@ describe('initializeAds', () => {
 
   it('keeps the interstitial manager registered when extra units fail the start-up, and adds no banner manager', async () => {
     const c = config({
-      interstitial: [new AdMobInterstitialUnit('i')],
-      banner: [new AdMobBannerUnit()],
-      extra: [new Extra()],
+      interstitial: [adMobUnitConfig('i')],
+      banner: [adMobUnitConfig()],
+      extra: [{ network: 'otherNetwork', adUnitId: null }],
     });
     await start(c);
-    expect(navigationHub().members).toHaveLength(1);
-    expect(BannerAdManager.instance.units).toEqual([]);
+    expect(navigationHub.get().members).toHaveLength(1);
+    expect(bannerAdManager.get().units).toEqual([]);
     expect(reportError).toHaveBeenCalledTimes(1);
     expect(hooked[0]).toContain('Extra ad units are not supported');
   });
@@ -208,7 +201,7 @@ describe('initializeAds', () => {
     expect(done).toBe(true);
     expect(printed).toContain(':::Admob initialize timeout:::');
     expect(printed).not.toContain(':::Admob adapters:::');
-    expect(navigationHub().members).toHaveLength(2);
+    expect(navigationHub.get().members).toHaveLength(2);
   });
 
   it('does not wait for the consent form or the GDPR dialog before starting the network', async () => {
@@ -217,6 +210,6 @@ describe('initializeAds', () => {
     await start(thisBuild());
     expect(sdk.calls).toContain('initialize');
     expect(sdk.calls).toContain('showGdprDialog');
-    expect(navigationHub().members).toHaveLength(2);
+    expect(navigationHub.get().members).toHaveLength(2);
   });
 });

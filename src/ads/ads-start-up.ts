@@ -1,14 +1,14 @@
 import { globalLogHook } from '../platform/log/log.ts';
 import type { AppConfig } from '../config/app/app-config.ts';
-import { ConsentManager } from '../consent/consent-manager.ts';
+import { consentManager } from '../consent/consent-manager.ts';
 import { navigationHub } from '../navigation/navigation-hub.ts';
-import { getAdsSdk } from '../platform/ads/get-ads-sdk.ts';
+import { adsSdk } from '../platform/ads/ads-sdk-port.ts';
 import { reportError } from '../telemetry/report-caught-error.ts';
 import { HubTracker, type HubTrackerOptions } from '../telemetry/hub-tracker.ts';
-import type { AdUnit } from './ad-units.ts';
-import { BannerAdManager } from './banner-ad-manager.ts';
+import { adUnitsOf, type AdUnit } from './ad-units.ts';
+import { bannerAdManager } from './banner-ad-manager.ts';
 import { InterstitialAdManager } from './interstitial-ad-manager.ts';
-import { NativeAdManager } from './native-ad-manager.ts';
+import { nativeAdManager } from './native-ad-manager.ts';
 
 export { initializeAdMob, initializeUnsupportedUnit, logAdMobAdapterStatus } from './initialize-admob.ts';
 
@@ -16,50 +16,43 @@ export const minimumAndroidSdkLevel = 20;
 export const startIntervalMs = 60_000;
 export const adsInitializationHintKey = 'Exception in ads initialization: ';
 
-let interstitialManager: InterstitialAdManager | null = null;
-
-/** The interstitial manager the start-up made, if it ran. */
-export function interstitialAdManager(): InterstitialAdManager | null {
-  return interstitialManager;
-}
-
 /** Sets up consent, the ad network and the ad managers; never fails (errors are reported). */
 export async function initializeAds(config: AppConfig, trackerOptions?: HubTrackerOptions): Promise<void> {
   try {
     const manager = new InterstitialAdManager();
     manager.init();
-    interstitialManager = manager;
-    new HubTracker(manager, config.linkService, trackerOptions);
+    manager.hubTracker = new HubTracker(manager, config.linkService, trackerOptions);
 
-    if ((await getAdsSdk().getAndroidSdkLevel()) < minimumAndroidSdkLevel) return;
+    if ((await adsSdk.get().getAndroidSdkLevel()) < minimumAndroidSdkLevel) return;
 
-    const units: AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    const configured = adUnitsOf(config);
+    const units: AdUnit[] = [...configured.native, ...configured.banner, ...configured.interstitial];
     if (units.length > 0) {
       units[0].prepare();
-      await ConsentManager.instance.requestConsent();
+      await consentManager.get().requestConsent();
     }
     for (const unit of units) {
       unit.prepare();
       if (await unit.initialise()) break;
     }
 
-    if (config.nativeAdUnits.length > 0) NativeAdManager.instance.units.push(...config.nativeAdUnits);
+    if (configured.native.length > 0) nativeAdManager.get().units.push(...configured.native);
 
-    if (config.interstitialAdUnits.length > 0) {
-      manager.units.push(...config.interstitialAdUnits);
+    if (configured.interstitial.length > 0) {
+      manager.units.push(...configured.interstitial);
       // No page change may reach the manager between its registration and its first loads.
-      navigationHub().members.push(manager);
+      navigationHub.get().members.push(manager);
       manager.minimumIntervalMs = startIntervalMs;
       manager.markReady();
       manager.attachAndLoadAll();
     }
 
-    if (config.extraAdUnits.length > 0) throw new Error('Extra ad units are not supported');
+    if (configured.extra.length > 0) throw new Error('Extra ad units are not supported');
 
-    if (config.bannerAdUnits.length > 0) {
-      const banners = BannerAdManager.instance;
-      banners.units.push(...config.bannerAdUnits);
-      navigationHub().members.push(banners);
+    if (configured.banner.length > 0) {
+      const banners = bannerAdManager.get();
+      banners.units.push(...configured.banner);
+      navigationHub.get().members.push(banners);
     }
   } catch (error) {
     try {

@@ -2,19 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalLogHook } from '../platform/log/log.ts';
 import type { AppConfig } from '../config/app/app-config.ts';
 import { LinkServiceConfig } from '../config/app/link-service-config.ts';
-import { navigationHub, NavigationHub, resetNavigationHubForTest } from '../navigation/navigation-hub.ts';
+import { navigationHub, NavigationHub } from '../navigation/navigation-hub.ts';
 import type { NavigationTarget } from '../navigation/navigation-interceptor.ts';
 import { BrowserAdsSdk } from '../platform/ads/browser-ads-sdk.ts';
-import { overrideAdsSdk } from '../platform/ads/get-ads-sdk.ts';
+import { adsSdk } from '../platform/ads/ads-sdk-port.ts';
 import { SimulatedAdsControl } from '../platform/ads/simulated-ads-settings.ts';
 import { reportError } from '../telemetry/report-caught-error.ts';
-import { HubTracker } from '../telemetry/hub-tracker.ts';
-import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './ad-units.ts';
+import { HubTracker, hubTracker } from '../telemetry/hub-tracker.ts';
+import { adMobUnitConfig } from '../config/app/ad-unit-config.ts';
+import { AdMobInterstitialUnit } from './ad-units.ts';
 import { initializeAds } from './ads-start-up.ts';
-import { BannerAdManager } from './banner-ad-manager.ts';
 import { FakeAdsSdk, type FakeInterstitialAd } from '../test-support/fake-ads-sdk.ts';
 import { InterstitialAdManager } from './interstitial-ad-manager.ts';
-import { NativeAdManager } from './native-ad-manager.ts';
 
 vi.mock('../telemetry/log-analytics-event.ts', () => ({ logAnalyticsEvent: vi.fn(async () => undefined) }));
 vi.mock('../telemetry/report-caught-error.ts', () => ({ reportError: vi.fn(async () => {}) }));
@@ -34,23 +33,17 @@ const dashboard: NavigationTarget & { interstitialEnabled: boolean; interstitial
 };
 
 let sdk: FakeAdsSdk;
-let restoreSdk: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 5_000_000 });
   sdk = new FakeAdsSdk();
-  restoreSdk = overrideAdsSdk(sdk);
+  adsSdk.set(sdk);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   new HubTracker({ setInterval: () => {} }, linkService, trackerOptions);
 });
 
 afterEach(() => {
-  restoreSdk();
-  resetNavigationHubForTest();
-  NativeAdManager.resetForTest();
-  BannerAdManager.resetForTest();
-  HubTracker.resetForTest();
   vi.mocked(reportError).mockClear();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -59,6 +52,7 @@ afterEach(() => {
 function readyManager() {
   const manager = new InterstitialAdManager();
   manager.init();
+  manager.hubTracker = hubTracker.get();
   const unit = new AdMobInterstitialUnit('unit-a');
   manager.units.push(unit);
   manager.markReady();
@@ -145,9 +139,9 @@ describe('page changes through the hub with interstitial faults', () => {
 
 const thisBuild = () =>
   ({
-    nativeAdUnits: [new AdMobNativeUnit('native-1')],
-    bannerAdUnits: [new AdMobBannerUnit()],
-    interstitialAdUnits: [new AdMobInterstitialUnit('inter-1')],
+    nativeAdUnits: [adMobUnitConfig('native-1')],
+    bannerAdUnits: [adMobUnitConfig()],
+    interstitialAdUnits: [adMobUnitConfig('inter-1')],
     extraAdUnits: [],
     linkService,
   }) as unknown as AppConfig;
@@ -155,7 +149,6 @@ const thisBuild = () =>
 describe('ads start-up faults', () => {
   let hooked: string[];
   beforeEach(() => {
-    HubTracker.resetForTest();
     hooked = [];
     setGlobalLogHook((m) => hooked.push(m));
   });
@@ -209,8 +202,8 @@ describe('ads start-up faults', () => {
         expect(hooked[0]).toMatch(reported);
       }
       expect(sdk.calls.includes('initialize')).toBe(networkStarted);
-      expect(navigationHub().members).toHaveLength(members);
-      expect(HubTracker.exists()).toBe(true);
+      expect(navigationHub.get().members).toHaveLength(members);
+      expect(hubTracker.exists()).toBe(true);
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
@@ -220,12 +213,12 @@ describe('ads start-up faults', () => {
   describe('on the simulated network', () => {
     it('stops at a failing "deleteTCString" with one report and starts no network', async () => {
       const control = new SimulatedAdsControl({ deleteTcStringFails: true, latencyMs: 0 });
-      overrideAdsSdk(new BrowserAdsSdk(control));
+      adsSdk.set(new BrowserAdsSdk(control));
       await initializeAds(thisBuild(), trackerOptions);
       expect(reportError).toHaveBeenCalledTimes(1);
       expect(hooked[0]).toContain('deleteTCString failed');
       expect(control.events.map((e) => e.type)).not.toContain('initialize');
-      expect(navigationHub().members).toEqual([]);
+      expect(navigationHub.get().members).toEqual([]);
     });
 
     it('goes on after 3 seconds when the network start never answers, and the unit loads', async () => {
@@ -234,7 +227,7 @@ describe('ads start-up faults', () => {
         latencyMs: 0,
         consentStatus: 'notRequired',
       });
-      overrideAdsSdk(new BrowserAdsSdk(control));
+      adsSdk.set(new BrowserAdsSdk(control));
       let done = false;
       void initializeAds(thisBuild(), trackerOptions).then(() => (done = true));
       await vi.advanceTimersByTimeAsync(2_999);
@@ -243,7 +236,7 @@ describe('ads start-up faults', () => {
       expect(done).toBe(true);
       expect(console.log).toHaveBeenCalledWith(':::Admob initialize timeout:::');
       await vi.advanceTimersByTimeAsync(1);
-      const manager = navigationHub().members[0] as InterstitialAdManager;
+      const manager = navigationHub.get().members[0] as InterstitialAdManager;
       expect((manager.units[0] as AdMobInterstitialUnit).loaded).toBe(true);
       expect(reportError).not.toHaveBeenCalled();
     });

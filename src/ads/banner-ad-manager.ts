@@ -1,21 +1,10 @@
+import { singleton } from '../platform/singleton/singleton.ts';
 import type { NavigationInterceptor, NavigationTarget } from '../navigation/navigation-interceptor.ts';
 import type { BannerAdUnit } from './ad-units.ts';
-
-let current: BannerAdManager | null = null;
 
 /** Holds the banner units; no banner is shown, so it never takes a page change over. */
 export class BannerAdManager implements NavigationInterceptor {
   readonly units: BannerAdUnit[] = [];
-
-  static get instance(): BannerAdManager {
-    current ??= new BannerAdManager();
-    return current;
-  }
-
-  /** Tests only. */
-  static resetForTest(): void {
-    current = null;
-  }
 
   async intercept(_target: NavigationTarget, _proceed: () => void): Promise<boolean> {
     return false;
@@ -23,3 +12,5 @@ export class BannerAdManager implements NavigationInterceptor {
 
   onNavigated(_target: NavigationTarget): void {}
 }
+
+export const bannerAdManager = singleton('BannerAdManager', () => new BannerAdManager());

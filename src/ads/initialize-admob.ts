@@ -1,5 +1,5 @@
 import type { AdapterStatus } from '../platform/ads/ads-sdk.ts';
-import { getAdsSdk } from '../platform/ads/get-ads-sdk.ts';
+import { adsSdk } from '../platform/ads/ads-sdk-port.ts';
 
 export const adMobInitializeTimeoutMs = 3_000;
 
@@ -12,7 +12,7 @@ export async function initializeAdMob(): Promise<boolean> {
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new InitializeTimeout()), adMobInitializeTimeoutMs);
     });
-    const status = await Promise.race([getAdsSdk().initialize(), timeout]);
+    const status = await Promise.race([adsSdk.get().initialize(), timeout]);
     for (const [name, adapter] of status.adapterStatuses) logAdMobAdapterStatus(name, adapter);
   } catch {
     console.log(':::Admob initialize timeout:::');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LinkServiceConfig } from '../config/app/link-service-config.ts';
 import type { NavigationTarget } from '../navigation/navigation-interceptor.ts';
-import { overrideAdsSdk } from '../platform/ads/get-ads-sdk.ts';
+import { adsSdk } from '../platform/ads/ads-sdk-port.ts';
 import { logAnalyticsEvent } from '../telemetry/log-analytics-event.ts';
 import { HubTracker } from '../telemetry/hub-tracker.ts';
 import { AdMobInterstitialUnit } from './ad-units.ts';
@@ -20,12 +20,10 @@ const dashboard = {
 const page = (changes: Partial<typeof dashboard>): NavigationTarget => ({ ...dashboard, ...changes });
 
 let sdk: FakeAdsSdk;
-let restoreSdk: () => void;
 let tracker: HubTracker;
 let reports: number;
 
 function makeTracker(enabled = true): HubTracker {
-  HubTracker.resetForTest();
   tracker = new HubTracker(
     { setInterval: () => {} },
     new LinkServiceConfig('https://links.example.net', 'key', 'a1b2c3d4', enabled),
@@ -40,6 +38,7 @@ function makeTracker(enabled = true): HubTracker {
 function readyManager(unitIds: string[] = ['unit-a']) {
   const manager = new InterstitialAdManager();
   manager.init();
+  manager.hubTracker = tracker;
   const units = unitIds.map((id) => new AdMobInterstitialUnit(id));
   manager.units.push(...units);
   manager.minimumIntervalMs = 60_000;
@@ -51,7 +50,7 @@ function readyManager(unitIds: string[] = ['unit-a']) {
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });
   sdk = new FakeAdsSdk();
-  restoreSdk = overrideAdsSdk(sdk);
+  adsSdk.set(sdk);
   reports = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -59,8 +58,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restoreSdk();
-  HubTracker.resetForTest();
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.mocked(logAnalyticsEvent).mockClear();

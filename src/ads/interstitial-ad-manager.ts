@@ -1,7 +1,8 @@
+import { guardedIteration } from '../platform/collections/guarded-iteration.ts';
 import { nowMs } from '../platform/clock/clock.ts';
 import type { PageConfig } from '../config/pages/page-config.ts';
 import type { NavigationInterceptor, NavigationTarget } from '../navigation/navigation-interceptor.ts';
-import { HubTracker } from '../telemetry/hub-tracker.ts';
+import type { HubTracker } from '../telemetry/hub-tracker.ts';
 import type { InterstitialAdUnit } from './ad-units.ts';
 
 type InterstitialTarget = NavigationTarget &
@@ -9,13 +10,7 @@ type InterstitialTarget = NavigationTarget &
 
 export const adMobInterstitialType = 'adMobInterstitial';
 export const adMobNetworkKey = 'admob';
-
-class ListChangedError extends Error {
-  constructor() {
-    super('Concurrent modification during iteration: the interstitial units changed');
-    this.name = 'ConcurrentModificationError';
-  }
-}
+const UNITS = 'the interstitial units';
 
 /** Decides, for every page change, whether a full-screen interstitial comes first. */
 export class InterstitialAdManager implements NavigationInterceptor {
@@ -25,6 +20,8 @@ export class InterstitialAdManager implements NavigationInterceptor {
   lastShowMs = 0;
   lastShownUnit: InterstitialAdUnit | null = null;
   ready = false;
+  /** The hub tracker whose remote settings gate the ads; the ads start-up hands it over. */
+  hubTracker: HubTracker | null = null;
 
   init(): void {
     this.units = [];
@@ -75,17 +72,13 @@ export class InterstitialAdManager implements NavigationInterceptor {
   // The first loaded unit behind an open gate that was not shown last; the last one only as a fallback.
   private pickUnit(): InterstitialAdUnit | null {
     let fallback: InterstitialAdUnit | null = null;
-    const length = this.units.length;
-    for (let i = 0; i < length; i++) {
-      if (this.units.length !== length) throw new ListChangedError();
-      const unit = this.units[i];
+    for (const unit of guardedIteration(this.units, UNITS)) {
       if (!unit.loading && !unit.loaded) unit.load();
       if (!unit.loaded) continue;
       if (!this.networkGateOpen()) continue;
       if (unit !== this.lastShownUnit) return unit;
       fallback = unit;
     }
-    if (this.units.length !== length) throw new ListChangedError();
     return fallback;
   }
 
@@ -98,18 +91,18 @@ export class InterstitialAdManager implements NavigationInterceptor {
     continuation();
   }
 
+  requireHubTracker(): HubTracker {
+    if (!this.hubTracker) throw new Error('No HubTracker has been made');
+    return this.hubTracker;
+  }
+
   private networkGateOpen(): boolean {
-    const tracker = HubTracker.instance;
+    const tracker = this.requireHubTracker();
     if (!tracker.settings.enabled) return true;
     return tracker.hubEnabled && tracker.networkSwitches.get(adMobNetworkKey) !== false;
   }
 
   private forEachUnit(fn: (unit: InterstitialAdUnit) => void): void {
-    const length = this.units.length;
-    for (let i = 0; i < length; i++) {
-      if (this.units.length !== length) throw new ListChangedError();
-      fn(this.units[i]);
-    }
-    if (this.units.length !== length) throw new ListChangedError();
+    for (const unit of guardedIteration(this.units, UNITS)) fn(unit);
   }
 }

@@ -1,31 +1,24 @@
-import { createElement, type ReactElement } from 'react';
 import type { PageConfig } from '../config/pages/page-config.ts';
+import { singleton } from '../platform/singleton/singleton.ts';
 import type { NativeAdUnit } from './ad-units.ts';
-import { NativeAdSlot } from './views/native-ad-slot.tsx';
 
 export const adMobNativeType = 'adMobNative';
 
-let current: NativeAdManager | null = null;
+/** What a native slot is made of: the unit whose ad it shows, and whom to tell when it fails. */
+export interface NativeAdSlotChoice {
+  readonly unit: NativeAdUnit;
+  readonly onFailed: () => void;
+}
 
 export class NativeAdManager {
   readonly units: NativeAdUnit[] = [];
-
-  static get instance(): NativeAdManager {
-    current ??= new NativeAdManager();
-    return current;
-  }
-
-  /** Tests only. */
-  static resetForTest(): void {
-    current = null;
-  }
 
   /** One unit picked uniformly at random for the page, or null when the page takes no native ad. */
   slotFor(
     page: Pick<PageConfig, 'nativeAdTypes'>,
     onFailed: () => void,
     random: () => number = Math.random,
-  ): ReactElement | null {
+  ): NativeAdSlotChoice | null {
     const types = page.nativeAdTypes;
     if (!types) return null;
     if (this.units.length === 0) return null;
@@ -35,7 +28,8 @@ export class NativeAdManager {
       const j = Math.floor(random() * (i + 1));
       [candidates[i], candidates[j]] = [candidates[j], candidates[i]];
     }
-    const unit = candidates[0];
-    return createElement(NativeAdSlot, { layoutFactory: (callbacks) => unit.layout(callbacks), onFailed });
+    return { unit: candidates[0], onFailed };
   }
 }
+
+export const nativeAdManager = singleton('NativeAdManager', () => new NativeAdManager());

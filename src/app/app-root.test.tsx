@@ -21,7 +21,7 @@ vi.mock('../platform/navigator/index.ts', async (orig) => ({
 vi.mock('../consent/eu-notice/eu-notice-host.tsx', () => ({
   EuNoticeHost: ({ children }: { children: ReactNode }) => <div data-testid="notice-host">{children}</div>,
 }));
-vi.mock('../telemetry/hub-tracker.ts', () => ({ HubTracker: { instance: {} } }));
+vi.mock('../telemetry/hub-tracker.ts', () => ({ hubTracker: { get: () => ({}) } }));
 vi.mock('../telemetry/rate-prompt.ts', () => ({ initRatePrompt: vi.fn() }));
 vi.mock('../platform/error-tracking/index.ts', () => ({
   sentryNavigatorObserver: () => ({ name: 'sentry' }),

@@ -7,7 +7,7 @@ import { toMuiTheme } from '../screens/shared/mui-theme.ts';
 import { EuNoticeHost } from '../consent/eu-notice/eu-notice-host.tsx';
 import { MediaStateCubit } from '../navigation/media-state-cubit.ts';
 import { navigationHub } from '../navigation/navigation-hub.ts';
-import type { PageEntry } from './page-screens.tsx';
+import type { PageEntry } from '../config/pages/page-entry.ts';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route-observers.ts';
 import { createBlocScope } from '../platform/bloc/bloc-react.tsx';
 import { getPreferredLocales } from '../platform/device/index.ts';
@@ -22,6 +22,7 @@ import { SplashScreen } from '../screens/splash/splash-screen.tsx';
 import { initRatePrompt } from '../telemetry/rate-prompt.ts';
 import { AppConfigProvider, useAppConfig } from '../screens/shared/app-config-context.tsx';
 import { AppRouteObserver } from './app-route-observer.ts';
+import { buildScreen, preloadPageScreens } from './page-screens.tsx';
 import { isRightToLeft, supportedLocales } from './locales.ts';
 import { PageOverlayCubit, PageOverlayScope } from '../screens/frame/page-overlay-cubit.ts';
 
@@ -76,7 +77,7 @@ function AppBuilder({ state }: { state: AppRootState }) {
     () => [
       new OrientationRouteObserver(mediaState),
       sentryNavigatorObserver(),
-      new PageRouteObserver(navigationHub(), buildRouteIndex(config.pages)),
+      new PageRouteObserver(navigationHub.get(), buildRouteIndex(config.pages)),
       state.routeObserver,
     ],
     [config, mediaState, state.routeObserver],
@@ -101,7 +102,7 @@ function AppBuilder({ state }: { state: AppRootState }) {
 
 export function buildRoutes(config: AppConfig): Record<string, RouteBuilder> {
   const routes: Record<string, RouteBuilder> = {};
-  for (const entry of config.pages) routes[entry.config.routeName] = () => entry.buildScreen();
+  for (const entry of config.pages) routes[entry.config.routeName] = () => buildScreen(entry);
   routes['/splash'] = () => splashRouteBuilder(config);
   return routes;
 }
@@ -130,5 +131,5 @@ export function isStartPage(config: AppConfig, entry: PageEntry): boolean {
 export function splashRouteBuilder(config: AppConfig) {
   const start = config.pages.find((entry) => isStartPage(config, entry));
   if (!start) throw new Error(`No element: no page has the start route ${config.startRoute}`);
-  return <SplashScreen splash={config.splash} startPage={start.config} />;
+  return <SplashScreen splash={config.splash} startPage={start.config} preloadScreens={preloadPageScreens} />;
 }

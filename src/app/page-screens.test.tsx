@@ -13,7 +13,8 @@ import {
 } from '../config/generated/app-definition.ts';
 import * as about from '../screens/about/about-screen.tsx';
 import type { PageConfig } from '../config/pages/page-config.ts';
-import { AboutPageEntry, preloadPageScreens, WebPageEntry, type PageEntry } from './page-screens.tsx';
+import { buildScreen, preloadPageScreens } from './page-screens.tsx';
+import { AboutPageEntry, WebPageEntry, type PageEntry } from '../config/pages/page-entry.ts';
 
 // The screens themselves are tested on their own; here only which one is built, from which record.
 function stand(testId: string) {
@@ -55,13 +56,13 @@ describe('page kinds', () => {
     ['dashboard', () => dashboardEntry(), 'dashboard-page', 'Home'],
     ['About', () => aboutEntry(), 'about-screen', 'About'],
   ])('builds the %s screen from the provided configuration', async (_, entry, testId, title) => {
-    render(<AppConfigProvider config={config}>{entry().buildScreen()}</AppConfigProvider>);
+    render(<AppConfigProvider config={config}>{buildScreen(entry())}</AppConfigProvider>);
     expect(await screen.findByTestId(testId)).toHaveTextContent(title);
   });
 
   it('renders a preloaded screen in the first commit, without the empty fallback', async () => {
     await preloadPageScreens();
-    render(<AppConfigProvider config={config}>{dashboardEntry().buildScreen()}</AppConfigProvider>);
+    render(<AppConfigProvider config={config}>{buildScreen(dashboardEntry())}</AppConfigProvider>);
     expect(screen.getByTestId('dashboard-page')).toHaveTextContent('Home');
   });
 
@@ -70,8 +71,8 @@ describe('page kinds', () => {
     spy.mockClear();
     render(
       <AppConfigProvider config={config}>
-        {aboutEntry().buildScreen()}
-        {aboutEntry().buildScreen()}
+        {buildScreen(aboutEntry())}
+        {buildScreen(aboutEntry())}
       </AppConfigProvider>,
     );
     await screen.findAllByTestId('about-screen');
@@ -84,12 +85,12 @@ describe('page kinds', () => {
   it('uses the first entry of the provided list with the same route', async () => {
     const own = webPageEntries[0]();
     const first = new WebPageEntry(new WebPageConfig({ ...own.config, title: 'First of the route' }));
-    render(<AppConfigProvider config={withPages([first, own])}>{own.buildScreen()}</AppConfigProvider>);
+    render(<AppConfigProvider config={withPages([first, own])}>{buildScreen(own)}</AppConfigProvider>);
     expect(await screen.findByTestId('web-page-screen')).toHaveTextContent('First of the route');
   });
 
   it('falls back to its own record when the route is not in the list', async () => {
-    render(<AppConfigProvider config={withPages([])}>{dashboardEntry().buildScreen()}</AppConfigProvider>);
+    render(<AppConfigProvider config={withPages([])}>{buildScreen(dashboardEntry())}</AppConfigProvider>);
     expect(await screen.findByTestId('dashboard-page')).toHaveTextContent('Home');
   });
 
@@ -101,7 +102,7 @@ describe('page kinds', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <AppConfigProvider config={withPages([webPageEntries[0](), impostor])}>
-        <Catch onError={(e) => errors.push(e)}>{impostor.buildScreen()}</Catch>
+        <Catch onError={(e) => errors.push(e)}>{buildScreen(impostor)}</Catch>
       </AppConfigProvider>,
     );
     expect(errors[0]).toBeInstanceOf(TypeError);

@@ -1,10 +1,8 @@
 import { AppData } from '../config/app/app-data.ts';
-import { resetPreferencesForTest } from '../platform/preferences/index.ts';
+import { preferencesBackend } from '../platform/preferences/index.ts';
 import { MemoryPreferencesBackend } from '../test-support/memory-preferences-backend.ts';
 import { FirebaseAnalyticsObserver } from '../telemetry/firebase-analytics-observer.ts';
 import { initAppData } from './start-up.tsx';
-
-afterEach(() => resetPreferencesForTest());
 
 describe('start-up over a failing preferences store', () => {
   // A rejected early load that escaped would fail this run as an unhandled rejection.
@@ -14,7 +12,7 @@ describe('start-up over a failing preferences store', () => {
   ])(
     'when the store cannot be %s, the early load escapes nowhere and the analytics flag is %s',
     async (_label, failure, enabled) => {
-      resetPreferencesForTest(new MemoryPreferencesBackend({ FIREBASE_ANALYTICS_ENABLED: 'false' }, failure));
+      preferencesBackend.set(new MemoryPreferencesBackend({ FIREBASE_ANALYTICS_ENABLED: 'false' }, failure));
       initAppData(new AppData());
       await new Promise((resolve) => setTimeout(resolve, 0));
       const member = new FirebaseAnalyticsObserver();

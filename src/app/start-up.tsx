@@ -81,7 +81,7 @@ export async function initFirebase() {
 }
 
 export function addAnalyticsObserver(_app: unknown): void {
-  navigationHub().members.push(firebaseAnalyticsObserver());
+  navigationHub.get().members.push(firebaseAnalyticsObserver.get());
 }
 
 export function logFirebaseInitFailure(error: unknown): void {

@@ -2,22 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk } from '../test-support/fake-ads-sdk.ts';
 import { settings } from '../config/generated/settings.ts';
 import type { ConsentStatus } from '../platform/ads/ads-sdk.ts';
-import { overrideAdsSdk } from '../platform/ads/get-ads-sdk.ts';
-import { ConsentManager, GdprDialogFallback, deleteOutdatedTcString } from './consent-manager.ts';
+import { adsSdk } from '../platform/ads/ads-sdk-port.ts';
+import { deleteOutdatedTcString, consentManager, gdprDialogFallback } from './consent-manager.ts';
 
 let sdk: FakeAdsSdk;
-let restore: () => void;
 let printed: string[];
 
 beforeEach(() => {
   sdk = new FakeAdsSdk();
-  restore = overrideAdsSdk(sdk);
+  adsSdk.set(sdk);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => printed.push(a.join(' ')));
 });
 
 afterEach(() => {
-  restore();
   vi.restoreAllMocks();
 });
 
@@ -28,7 +26,7 @@ async function flush(): Promise<void> {
 describe('ConsentManager.requestConsent', () => {
   it('waits for deleteTCString, then starts the update without waiting for it', async () => {
     sdk.consentUpdate = 'pending';
-    await ConsentManager.instance.requestConsent();
+    await consentManager.get().requestConsent();
     expect(sdk.calls).toEqual(['invokeMethod:ump_outdate.deleteTCString', 'requestConsentInfoUpdate']);
   });
 
@@ -36,13 +34,13 @@ describe('ConsentManager.requestConsent', () => {
     sdk.deleteTcString = async () => {
       throw new Error('no handler');
     };
-    await expect(ConsentManager.instance.requestConsent()).rejects.toThrow('no handler');
+    await expect(consentManager.get().requestConsent()).rejects.toThrow('no handler');
     expect(sdk.calls).not.toContain('requestConsentInfoUpdate');
   });
 
   it('shows nothing after a failed update', async () => {
     sdk.consentUpdate = 'fail';
-    await ConsentManager.instance.requestConsent();
+    await consentManager.get().requestConsent();
     await flush();
     expect(sdk.calls).not.toContain('isConsentFormAvailable');
     expect(sdk.calls).not.toContain('showGdprDialog');
@@ -55,7 +53,7 @@ describe('ConsentManager.requestConsent', () => {
     ['unknown', true],
   ])('with a form available and status %s shows the form: %s', async (status, shown) => {
     sdk.consentStatus = status;
-    await ConsentManager.instance.requestConsent();
+    await consentManager.get().requestConsent();
     await flush();
     expect(sdk.calls).toContain('loadConsentForm');
     expect(sdk.calls.includes('showForm')).toBe(shown);
@@ -65,7 +63,7 @@ describe('ConsentManager.requestConsent', () => {
 
   it('ignores a form that fails to load', async () => {
     sdk.formLoads = false;
-    await ConsentManager.instance.requestConsent();
+    await consentManager.get().requestConsent();
     await flush();
     expect(sdk.calls).not.toContain('getConsentStatus');
     expect(sdk.calls).not.toContain('showGdprDialog');
@@ -74,7 +72,7 @@ describe('ConsentManager.requestConsent', () => {
   it.each([true, false])('without a form shows the GDPR dialog and prints its answer %s', async (answer) => {
     sdk.formAvailable = false;
     sdk.gdprAnswer = async () => answer;
-    await ConsentManager.instance.requestConsent();
+    await consentManager.get().requestConsent();
     await flush();
     expect(sdk.calls).not.toContain('loadConsentForm');
     expect(sdk.gdprOptions).toEqual([{ testMode: false, testDeviceId: settings.ads.gdprTestDeviceId }]);
@@ -87,7 +85,7 @@ describe('GdprDialogFallback.show', () => {
     sdk.gdprAnswer = async () => {
       throw new Error('dialog broke');
     };
-    await expect(GdprDialogFallback.instance.show()).resolves.toBe(false);
+    await expect(gdprDialogFallback.get().show()).resolves.toBe(false);
     expect(printed).toEqual(['Error: dialog broke']);
   });
 });

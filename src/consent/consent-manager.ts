@@ -1,40 +1,23 @@
 import { settings } from '../config/generated/settings.ts';
 import { defaultConsentRequestParameters, type ConsentForm } from '../platform/ads/ads-sdk.ts';
-import { getAdsSdk } from '../platform/ads/get-ads-sdk.ts';
+import { adsSdk } from '../platform/ads/ads-sdk-port.ts';
+import { singleton } from '../platform/singleton/singleton.ts';
 
 export const umpOutdateChannel = 'ump_outdate';
 export const deleteTcStringMethod = 'deleteTCString';
 
 /** Removes a consent string the platform side considers outdated, before consent is asked again. */
 export class OutdatedTcStringCleaner {
-  private static current: OutdatedTcStringCleaner | null = null;
-
-  static get instance(): OutdatedTcStringCleaner {
-    OutdatedTcStringCleaner.current ??= new OutdatedTcStringCleaner();
-    return OutdatedTcStringCleaner.current;
-  }
-
   deleteOutdatedTcString(): Promise<boolean | null> {
-    return getAdsSdk().invokeMethod(umpOutdateChannel, deleteTcStringMethod);
+    return adsSdk.get().invokeMethod(umpOutdateChannel, deleteTcStringMethod);
   }
-}
-
-export function deleteOutdatedTcString(): Promise<boolean | null> {
-  return OutdatedTcStringCleaner.instance.deleteOutdatedTcString();
 }
 
 /** The GDPR consent dialog, for when the messaging platform offers no form. */
 export class GdprDialogFallback {
-  private static current: GdprDialogFallback | null = null;
-
-  static get instance(): GdprDialogFallback {
-    GdprDialogFallback.current ??= new GdprDialogFallback();
-    return GdprDialogFallback.current;
-  }
-
   async show(): Promise<boolean> {
     try {
-      const value = await getAdsSdk().showGdprDialog({
+      const value = await adsSdk.get().showGdprDialog({
         testMode: false,
         testDeviceId: settings.ads.gdprTestDeviceId,
       });
@@ -49,15 +32,8 @@ export class GdprDialogFallback {
 
 /** Asks for ad consent once per process; the form or dialog comes later, over whatever is on screen. */
 export class ConsentManager {
-  private static current: ConsentManager | null = null;
-
-  static get instance(): ConsentManager {
-    ConsentManager.current ??= new ConsentManager();
-    return ConsentManager.current;
-  }
-
   async requestConsent(): Promise<void> {
-    const sdk = getAdsSdk();
+    const sdk = adsSdk.get();
     await deleteOutdatedTcString();
     sdk.requestConsentInfoUpdate(
       defaultConsentRequestParameters,
@@ -67,19 +43,30 @@ export class ConsentManager {
   }
 
   async onConsentInfoUpdated(): Promise<void> {
-    const sdk = getAdsSdk();
+    const sdk = adsSdk.get();
     if (await sdk.isConsentFormAvailable()) {
       sdk.loadConsentForm(
         (form) => void this.onConsentFormLoaded(form),
         () => {},
       );
     } else {
-      await GdprDialogFallback.instance.show();
+      await gdprDialogFallback.get().show();
     }
   }
 
   async onConsentFormLoaded(form: ConsentForm): Promise<void> {
-    const status = await getAdsSdk().getConsentStatus();
+    const status = await adsSdk.get().getConsentStatus();
     if (status !== 'obtained' && status !== 'notRequired') form.show(() => {});
   }
+}
+
+export const outdatedTcStringCleaner = singleton(
+  'OutdatedTcStringCleaner',
+  () => new OutdatedTcStringCleaner(),
+);
+export const gdprDialogFallback = singleton('GdprDialogFallback', () => new GdprDialogFallback());
+export const consentManager = singleton('ConsentManager', () => new ConsentManager());
+
+export function deleteOutdatedTcString(): Promise<boolean | null> {
+  return outdatedTcStringCleaner.get().deleteOutdatedTcString();
 }

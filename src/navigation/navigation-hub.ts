@@ -1,3 +1,5 @@
+import { guardedIteration } from '../platform/collections/guarded-iteration.ts';
+import { singleton } from '../platform/singleton/singleton.ts';
 import { logAnalyticsEvent } from '../telemetry/log-analytics-event.ts';
 import { reportError } from '../telemetry/report-caught-error.ts';
 import type { NavigationInterceptor, NavigationTarget } from './navigation-interceptor.ts';
@@ -7,13 +9,6 @@ export interface HubNavigator {
   pushNamed(name: string): Promise<unknown>;
   pushNamedAndRemoveUntil(name: string, keep: (route: unknown) => boolean): Promise<unknown>;
   pop(result?: unknown): void;
-}
-
-class ConcurrentModificationError extends Error {
-  constructor() {
-    super('Concurrent modification during iteration: the hub members changed');
-    this.name = 'ConcurrentModificationError';
-  }
 }
 
 /** Every page change of the app passes through here, so its members can take it over or observe it. */
@@ -40,11 +35,8 @@ export class NavigationHub {
         return;
       }
       let takenOver = false;
-      const length = this.members.length;
-      for (let i = 0; ; i++) {
-        if (this.members.length !== length) throw new ConcurrentModificationError();
-        if (i >= length) break;
-        const answer: unknown = await this.members[i].intercept(target, complete);
+      for (const member of guardedIteration(this.members, 'the hub members')) {
+        const answer: unknown = await member.intercept(target, complete);
         if (typeof answer !== 'boolean')
           throw new TypeError(`intercept answered ${String(answer)}, not a boolean`);
         if (answer) takenOver = true;
@@ -83,24 +75,9 @@ export class NavigationHub {
   }
 
   private forEachMember(fn: (m: NavigationInterceptor) => void): void {
-    const length = this.members.length;
-    for (let i = 0; i < length; i++) {
-      if (this.members.length !== length) throw new ConcurrentModificationError();
-      fn(this.members[i]);
-    }
-    if (this.members.length !== length) throw new ConcurrentModificationError();
+    for (const member of guardedIteration(this.members, 'the hub members')) fn(member);
   }
 }
 
-let instance: NavigationHub | null = null;
-
 /** The process-wide hub, made on first use. */
-export function navigationHub(): NavigationHub {
-  instance ??= new NavigationHub();
-  return instance;
-}
-
-/** Tests only: start over with a fresh hub. */
-export function resetNavigationHubForTest(): void {
-  instance = null;
-}
+export const navigationHub = singleton('NavigationHub', () => new NavigationHub());

@@ -1,8 +1,4 @@
-import {
-  PreferencesStore,
-  resetPreferencesForTest,
-  startPreferencesLoad,
-} from '../platform/preferences/index.ts';
+import { PreferencesStore, preferencesBackend, startPreferencesLoad } from '../platform/preferences/index.ts';
 import { MemoryPreferencesBackend } from '../test-support/memory-preferences-backend.ts';
 import { FirebaseAnalyticsObserver } from './firebase-analytics-observer.ts';
 
@@ -11,8 +7,6 @@ const target = {
   activityName: 'web_view_activity',
   typeName: 'WebPageConfig',
 };
-
-afterEach(() => resetPreferencesForTest());
 
 describe('FirebaseAnalyticsObserver', () => {
   it.each([
@@ -30,7 +24,7 @@ describe('FirebaseAnalyticsObserver', () => {
   });
 
   it('keeps the flag true when the store cannot be read', async () => {
-    resetPreferencesForTest(
+    preferencesBackend.set(
       new MemoryPreferencesBackend(
         { FIREBASE_ANALYTICS_ENABLED: 'false' },
         { failRead: new Error('unreadable') },

@@ -1,4 +1,5 @@
 import type { NavigationInterceptor, NavigationTarget } from '../navigation/navigation-interceptor.ts';
+import { singleton } from '../platform/singleton/singleton.ts';
 import { getPreferences, type PreferencesStore } from '../platform/preferences/index.ts';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
@@ -28,9 +29,8 @@ export class FirebaseAnalyticsObserver implements NavigationInterceptor {
   onNavigated(_target: NavigationTarget): void {}
 }
 
-let instance: FirebaseAnalyticsObserver | null = null;
-
-export function firebaseAnalyticsObserver(): FirebaseAnalyticsObserver {
-  instance ??= new FirebaseAnalyticsObserver();
-  return instance;
-}
+/** The process-wide member, made at first use (which restores its flag). */
+export const firebaseAnalyticsObserver = singleton(
+  'FirebaseAnalyticsObserver',
+  () => new FirebaseAnalyticsObserver(),
+);

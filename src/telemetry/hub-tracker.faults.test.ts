@@ -3,7 +3,7 @@ import { EuNoticeDone } from '../consent/eu-notice/eu-notice-state.ts';
 import { LinkServiceConfig } from '../config/app/link-service-config.ts';
 import type { PageConfig } from '../config/pages/page-config.ts';
 import type { SplashConfig } from '../config/app/splash-config.ts';
-import { resetNavigationHubForTest, type HubNavigator } from '../navigation/navigation-hub.ts';
+import { type HubNavigator } from '../navigation/navigation-hub.ts';
 import type { AppLifecycleState, LifecycleObserver } from '../platform/lifecycle/index.ts';
 import { SplashScreenState } from '../screens/splash/splash-screen-state.ts';
 import { HubTracker, hubRequestTimeoutMs, rePingDelayMs } from './hub-tracker.ts';
@@ -68,8 +68,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  HubTracker.resetForTest();
-  resetNavigationHubForTest();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LinkServiceConfig } from '../config/app/link-service-config.ts';
 import type { AppLifecycleState, LifecycleObserver } from '../platform/lifecycle/index.ts';
-import { HubTracker, rePingDelayMs } from './hub-tracker.ts';
+import { HubTracker, rePingDelayMs, hubTracker } from './hub-tracker.ts';
 
 const projectKey = '4f6a2c1e-8b3d-4e7a-9c5f-1a2b3c4d5e6f';
 const signingKey = 'a1b2c3d4';
@@ -70,7 +70,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  HubTracker.resetForTest();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -276,10 +275,10 @@ describe('HubTracker answers', () => {
 
 describe('HubTracker singleton', () => {
   it('fails to answer an instance before one is made', () => {
-    expect(HubTracker.exists()).toBe(false);
-    expect(() => HubTracker.instance).toThrow();
+    expect(hubTracker.exists()).toBe(false);
+    expect(() => hubTracker.get()).toThrow();
     expect(() => HubTracker.closeSplashDelays()).toThrow();
     const made = h.make(settings(false));
-    expect(HubTracker.instance).toBe(made);
+    expect(hubTracker.get()).toBe(made);
   });
 });

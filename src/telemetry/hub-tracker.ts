@@ -7,6 +7,7 @@ import {
   type AppLifecycleState,
   type LifecycleObserver,
 } from '../platform/lifecycle/index.ts';
+import { singleton } from '../platform/singleton/singleton.ts';
 import { BufferedStream } from '../platform/stream/buffered-stream.ts';
 import {
   eventPath,
@@ -42,7 +43,6 @@ function wholeNumber(key: string, value: unknown): number {
 
 /** The app's client of the builder hub: pings for remote settings and sends impression reports. */
 export class HubTracker {
-  private static current: HubTracker | null = null;
   readonly httpClient: HttpClient;
   readonly pingPath = pingPath;
   readonly eventPath = eventPath;
@@ -56,6 +56,7 @@ export class HubTracker {
   readonly settings: LinkServiceConfig;
   private inBackground = false;
   private readonly fetchFn: typeof fetch | undefined;
+  private readonly stopObserving: () => void;
 
   constructor(
     interstitialManager: InterstitialIntervalTarget,
@@ -66,30 +67,22 @@ export class HubTracker {
     this.settings = settings;
     this.fetchFn = options.fetch;
     this.httpClient = new HttpClient(this.fetchFn);
-    HubTracker.current = this;
-    (options.addLifecycleObserver ?? addPlatformLifecycleObserver)((state) =>
+    // There is one tracker per process: the newest one made is it.
+    hubTracker.set(this);
+    this.stopObserving = (options.addLifecycleObserver ?? addPlatformLifecycleObserver)((state) =>
       this.onAppLifecycleChanged(state),
     );
     if (settings.enabled) void this.ping();
   }
 
-  static get instance(): HubTracker {
-    if (!HubTracker.current) throw new Error('No HubTracker has been made');
-    return HubTracker.current;
-  }
-
-  static exists(): boolean {
-    return HubTracker.current !== null;
-  }
-
   static closeSplashDelays(): void {
-    HubTracker.instance.splashDelays.close();
+    hubTracker.get().splashDelays.close();
   }
 
-  /** Tests only: forget the instance (its timer is cancelled). */
-  static resetForTest(): void {
-    HubTracker.current?.cancelRePing();
-    HubTracker.current = null;
+  /** Stops its timer and its lifecycle observer: the tracker goes quiet. */
+  release(): void {
+    this.cancelRePing();
+    this.stopObserving();
   }
 
   takeLaunchFlag(): number {
@@ -202,3 +195,6 @@ export class HubTracker {
     }
   }
 }
+
+/** The process's tracker; the ads start-up makes it. */
+export const hubTracker = singleton<HubTracker>('HubTracker', undefined, (tracker) => tracker.release());

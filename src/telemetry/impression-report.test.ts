@@ -45,7 +45,6 @@ describe('HubTracker.reportImpression', () => {
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(args.join(' ')));
   });
   afterEach(() => {
-    HubTracker.resetForTest();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

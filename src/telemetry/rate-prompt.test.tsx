@@ -2,16 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { RatePromptConfig } from '../config/app/rate-prompt-config.ts';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../platform/navigator/index.ts';
-import { resetPreferencesForTest, startPreferencesLoad } from '../platform/preferences/index.ts';
+import { preferencesBackend, startPreferencesLoad } from '../platform/preferences/index.ts';
 import { MemoryPreferencesBackend } from '../test-support/memory-preferences-backend.ts';
 import type { RateDialogChoice } from '../platform/rate-prompt/rate-dialog.tsx';
-import {
-  RatePrompt,
-  ratePrompt,
-  resetRatePromptForTest,
-  useRatePromptCheck,
-  type RatePromptDependencies,
-} from './rate-prompt.ts';
+import { RatePrompt, ratePrompt, useRatePromptCheck, type RatePromptDependencies } from './rate-prompt.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2026, 2, 1, 9);
@@ -21,7 +15,7 @@ const config = new RatePromptConfig(true, false, 1, 1, 'com.example.pellomar', M
 
 function storeWith(texts: Record<string, string>, failRead?: Error) {
   const backend = new MemoryPreferencesBackend(texts, failRead ? { failRead } : {});
-  resetPreferencesForTest(backend);
+  preferencesBackend.set(backend);
   startPreferencesLoad();
   return backend;
 }
@@ -47,10 +41,7 @@ function promptWith(deps: RatePromptDependencies = {}) {
   return { prompt, launched, presented, answer: (choice: RateDialogChoice) => answer(choice) };
 }
 
-afterEach(() => {
-  resetPreferencesForTest();
-  resetRatePromptForTest();
-});
+afterEach(() => {});
 
 describe('RatePrompt', () => {
   it('fails a check before set-up and a second set-up', () => {
@@ -167,8 +158,8 @@ describe('useRatePromptCheck on a page', () => {
 
   async function duePrompt() {
     const backend = storeWith({ rateApp_minimumDate: String(NOW - DAY), rateApp_launches: '1' });
-    resetRatePromptForTest(new RatePrompt({ now: () => NOW, launchUrl: async () => true }));
-    ratePrompt().init(config);
+    ratePrompt.set(new RatePrompt({ now: () => NOW, launchUrl: async () => true }));
+    ratePrompt.get().init(config);
     await settle();
     return backend;
   }
@@ -187,7 +178,7 @@ describe('useRatePromptCheck on a page', () => {
 
   it('asks once after the frame of every build', async () => {
     await duePrompt();
-    const maybeShow = vi.spyOn(ratePrompt(), 'maybeShow').mockImplementation(() => {});
+    const maybeShow = vi.spyOn(ratePrompt.get(), 'maybeShow').mockImplementation(() => {});
     showApp();
     await waitFor(() => expect(maybeShow).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByText('rebuild 0'));
@@ -241,7 +232,7 @@ describe('the rate prompt over a failing preferences store', () => {
     ['read', { failRead: new Error('unreadable') }],
     ['written (the launch count)', { failWrite: new Error('disk full') }],
   ])('stays not ready and shows nothing when the store cannot be %s at start-up', async (_label, failure) => {
-    resetPreferencesForTest(new MemoryPreferencesBackend(due, failure));
+    preferencesBackend.set(new MemoryPreferencesBackend(due, failure));
     startPreferencesLoad();
     const { prompt, presented } = promptWith();
     prompt.init(config);

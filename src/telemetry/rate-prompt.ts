@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import type { AppConfig } from '../config/app/app-config.ts';
 import type { RatePromptConfig } from '../config/app/rate-prompt-config.ts';
+import { singleton } from '../platform/singleton/singleton.ts';
 import { afterNextFrame } from '../platform/after-frame/index.ts';
 import { NavigatorContext } from '../platform/navigator/navigator-context.ts';
 import type { NavigatorState } from '../platform/navigator/index.ts';
@@ -109,20 +110,11 @@ export class RatePrompt {
   }
 }
 
-let instance: RatePrompt | null = null;
-
-export function ratePrompt(): RatePrompt {
-  instance ??= new RatePrompt();
-  return instance;
-}
-
-/** Test only: replaces the process-wide prompt (a fresh default one when none is given). */
-export function resetRatePromptForTest(next: RatePrompt | null = null): void {
-  instance = next;
-}
+/** The process-wide prompt, made at first use. */
+export const ratePrompt = singleton('RatePrompt', () => new RatePrompt());
 
 export function initRatePrompt(config: AppConfig): void {
-  ratePrompt().init(config.ratePrompt);
+  ratePrompt.get().init(config.ratePrompt);
 }
 
 /** Called by a page frame on every render: one check after the next frame per render. */
@@ -144,7 +136,7 @@ export function useRatePromptCheck(): void {
     const cancel = afterNextFrame(() => {
       pending.current.delete(cancel);
       try {
-        ratePrompt().maybeShow({ navigator, mounted: () => mounted.current });
+        ratePrompt.get().maybeShow({ navigator, mounted: () => mounted.current });
       } catch (error) {
         // A check without set-up must not break the page that asked.
         console.error(error);

@@ -6,7 +6,7 @@ import { AppConfig } from '../config/app/app-config.ts';
 import { buildAppConfig } from '../config/app/build-app-config.ts';
 import { webPageConfigs } from '../config/generated/app-definition.ts';
 import { WebPageConfig, type WebPageConfigInit } from '../config/pages/web-page-config.ts';
-import { WebPageEntry, type PageEntry } from '../app/page-screens.tsx';
+import { WebPageEntry, type PageEntry } from '../config/pages/page-entry.ts';
 import { ProviderScope, type Override } from '../platform/providers/index.ts';
 import {
   createNavigatorKey,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { afterNextFrame } from '../../platform/after-frame/index.ts';
 import { defaultAdRequest, type NativeAd } from '../../platform/ads/ads-sdk.ts';
-import { getAdsSdk } from '../../platform/ads/get-ads-sdk.ts';
+import { adsSdk } from '../../platform/ads/ads-sdk-port.ts';
 import { NativeAdView } from '../../platform/ads/native-ad-view.tsx';
 import type { NativeAdUnit } from '../ad-units.ts';
 import { useNativeAdColorScheme } from './native-ad-color-scheme.ts';
@@ -29,7 +29,7 @@ export function NativeAdLayout(props: NativeAdLayoutProps) {
     let live = true;
     const cancel = afterNextFrame(() => {
       const { props: current, scheme: currentScheme } = latest.current;
-      const made = getAdsSdk().loadNativeAd({
+      const made = adsSdk.get().loadNativeAd({
         adUnitId: current.adUnitId,
         factoryId: nativeAdFactoryId,
         request: defaultAdRequest,

@@ -1,16 +1,19 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState } from 'react';
 import { logAnalyticsEvent } from '../../telemetry/log-analytics-event.ts';
-import type { NativeAdUnit, NativeLayoutCallbacks } from '../ad-units.ts';
+import type { NativeAdUnit } from '../ad-units.ts';
+import type { NativeAdSlotChoice } from '../native-ad-manager.ts';
 import { AdFailedPlaceholder } from './ad-failed-placeholder.tsx';
+import { NativeAdLayout } from './native-ad-layout.tsx';
 
-export interface NativeAdSlotProps {
-  readonly layoutFactory: (callbacks: NativeLayoutCallbacks) => ReactElement;
+/** What the slot hands the unit's layout. */
+export interface NativeLayoutCallbacks {
   readonly onFailed: () => void;
+  readonly onLoaded: (unit: NativeAdUnit) => void;
 }
 
 /** One native ad in a tile: progress, then the ad, or a failure note. */
-export function NativeAdSlot({ layoutFactory, onFailed }: NativeAdSlotProps) {
+export function NativeAdSlot({ unit, onFailed }: NativeAdSlotChoice) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const loadedRef = useRef(false);
@@ -34,7 +37,9 @@ export function NativeAdSlot({ layoutFactory, onFailed }: NativeAdSlotProps) {
       data-native-ad-slot=""
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>{layoutFactory(callbacks)}</div>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <NativeAdLayout {...callbacks} adUnitId={unit.adUnitId} unit={unit} />
+      </div>
       {failed && !loaded ? <AdFailedPlaceholder /> : null}
       {!loaded && !failed ? (
         <div

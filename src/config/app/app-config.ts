@@ -1,5 +1,5 @@
-import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../ads/ad-units.ts';
-import type { PageEntry } from '../../app/page-screens.tsx';
+import type { AdUnitConfig } from './ad-unit-config.ts';
+import type { PageEntry } from '../pages/page-entry.ts';
 import type { AdAccountConfig } from './ad-account-config.ts';
 import type { AdPlacementConfig } from './ad-placement-config.ts';
 import type { AppTheme } from '../theme/app-theme.ts';
@@ -20,10 +20,10 @@ export interface AppConfigInit {
   readonly pages: readonly PageEntry[];
   readonly theme: AppTheme;
   readonly drawer: AppDrawer;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly extraAdUnits: readonly ExtraAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly interstitialAdUnits: readonly AdUnitConfig[];
+  readonly extraAdUnits: readonly AdUnitConfig[];
+  readonly bannerAdUnits: readonly AdUnitConfig[];
+  readonly nativeAdUnits: readonly AdUnitConfig[];
   readonly remoteSettingsInterval: number;
   readonly adPlacement: AdPlacementConfig;
   readonly splash: SplashConfig;
@@ -54,10 +54,10 @@ export class AppConfig implements AppConfigInit {
   readonly pages: readonly PageEntry[];
   readonly theme: AppTheme;
   readonly drawer: AppDrawer;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly extraAdUnits: readonly ExtraAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly interstitialAdUnits: readonly AdUnitConfig[];
+  readonly extraAdUnits: readonly AdUnitConfig[];
+  readonly bannerAdUnits: readonly AdUnitConfig[];
+  readonly nativeAdUnits: readonly AdUnitConfig[];
   readonly remoteSettingsInterval: number;
   readonly adPlacement: AdPlacementConfig;
   readonly splash: SplashConfig;

@@ -1,5 +1,5 @@
-import { AdMobInterstitialUnit, AdMobNativeUnit } from '../../ads/ad-units.ts';
-import { DashboardPageEntry, WebPageEntry, AboutPageEntry } from '../../app/page-screens.tsx';
+import { adUnitsOf, AdMobInterstitialUnit, AdMobNativeUnit } from '../../ads/ad-units.ts';
+import { DashboardPageEntry, WebPageEntry, AboutPageEntry } from '../pages/page-entry.ts';
 import { DashboardPageConfig } from '../pages/dashboard-page-config.ts';
 import type { WebPageConfig } from '../pages/web-page-config.ts';
 import { DrawerDivider, DrawerPageTile } from '../pages/drawer.ts';
@@ -113,15 +113,16 @@ describe('generated app definition', () => {
 
   it('puts the settings into the ad units, hub and About records', () => {
     const config = buildAppConfig();
-    expect(config.interstitialAdUnits).toEqual([expect.any(AdMobInterstitialUnit)]);
-    const unit = config.interstitialAdUnits[0] as AdMobInterstitialUnit;
+    const units = adUnitsOf(config);
+    expect(units.interstitial).toEqual([expect.any(AdMobInterstitialUnit)]);
+    const unit = units.interstitial[0] as AdMobInterstitialUnit;
     expect([unit.adUnitId, unit.loaded, unit.loading, unit.lastFailedLoadMs]).toEqual([
       settings.ads.interstitialUnitId,
       false,
       false,
       0,
     ]);
-    expect((config.nativeAdUnits[0] as AdMobNativeUnit).adUnitId).toBe(settings.ads.nativeUnitId);
+    expect((units.native[0] as AdMobNativeUnit).adUnitId).toBe(settings.ads.nativeUnitId);
     expect(config.extraAdUnits).toEqual([]);
     expect(config.analyticsKeys).toEqual([
       settings.analytics.flurryAndroidKey,

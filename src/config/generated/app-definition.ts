@@ -1,14 +1,6 @@
 // This app's generated definition: every named value is built on its first read and kept.
-import {
-  AdMobBannerUnit,
-  AdMobInterstitialUnit,
-  AdMobNativeUnit,
-  type BannerAdUnit,
-  type ExtraAdUnit,
-  type InterstitialAdUnit,
-  type NativeAdUnit,
-} from '../../ads/ad-units.ts';
-import { AboutPageEntry, DashboardPageEntry, WebPageEntry, type PageEntry } from '../../app/page-screens.tsx';
+import { adMobUnitConfig, type AdUnitConfig } from '../app/ad-unit-config.ts';
+import { AboutPageEntry, DashboardPageEntry, WebPageEntry, type PageEntry } from '../pages/page-entry.ts';
 import { IconData } from '../../platform/fonts/icon-data.ts';
 import { AboutScreenConfig } from '../pages/about-screen-config.ts';
 import { AdAccountConfig } from '../app/ad-account-config.ts';
@@ -313,17 +305,17 @@ export const drawer = once(() => {
   });
 });
 
-export const interstitialUnitList = once((): readonly InterstitialAdUnit[] => [
-  new AdMobInterstitialUnit(settings.ads.interstitialUnitId),
+export const interstitialUnitList = once((): readonly AdUnitConfig[] => [
+  adMobUnitConfig(settings.ads.interstitialUnitId),
 ]);
 
-export const bannerUnitList = once((): readonly BannerAdUnit[] => [new AdMobBannerUnit()]);
+export const bannerUnitList = once((): readonly AdUnitConfig[] => [adMobUnitConfig()]);
 
-export const nativeUnitList = once((): readonly NativeAdUnit[] => [
-  new AdMobNativeUnit(settings.ads.nativeUnitId),
+export const nativeUnitList = once((): readonly AdUnitConfig[] => [
+  adMobUnitConfig(settings.ads.nativeUnitId),
 ]);
 
-export const extraUnitList = once((): readonly ExtraAdUnit[] => []);
+export const extraUnitList = once((): readonly AdUnitConfig[] => []);
 
 export const splashSettings = once(
   () =>

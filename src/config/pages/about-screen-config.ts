@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../screens/frame/app-bar-action.tsx';
+import type { AppBarActionConfig } from './app-bar-action-config.ts';
 import { emptyConstList } from './empty-list.ts';
 import { PageConfig, type PageConfigInit } from './page-config.ts';
 
@@ -16,7 +16,7 @@ export class AboutScreenConfig extends PageConfig {
   readonly developerName: string;
   /** Not part of the value list: pages differing only here are equal. */
   readonly developerPageUrl: string;
-  private readonly ownActions: readonly AppBarAction[];
+  private readonly ownActions: readonly AppBarActionConfig[];
 
   private readonly unnamedA3 = null;
   private readonly unnamedA4: readonly never[] = emptyConstList;

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../screens/frame/app-bar-action.tsx';
+import type { AppBarActionConfig } from './app-bar-action-config.ts';
 import { ValueObject } from '../../platform/equality/value-object.ts';
 import type { IconData } from '../../platform/fonts/icon-data.ts';
 import type { AppTheme } from '../theme/app-theme.ts';
@@ -17,7 +17,7 @@ export interface PageConfigInit {
   /** Compared as exact text: "drawer", "none", "backButton" or the text "null". */
   readonly navigationMode: string;
   readonly headerImage: DecorationImage | null;
-  readonly actions: readonly AppBarAction[];
+  readonly actions: readonly AppBarActionConfig[];
   readonly theme: AppTheme | null;
   readonly interstitialEnabled: boolean;
   readonly bannerTypes: readonly string[];
@@ -36,7 +36,7 @@ export abstract class PageConfig extends ValueObject implements PageConfigInit {
   readonly tags: readonly string[];
   readonly navigationMode: string;
   readonly headerImage: DecorationImage | null;
-  readonly actions: readonly AppBarAction[];
+  readonly actions: readonly AppBarActionConfig[];
   readonly theme: AppTheme | null;
   readonly interstitialEnabled: boolean;
   readonly bannerTypes: readonly string[];

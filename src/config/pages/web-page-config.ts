@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../screens/frame/app-bar-action.tsx';
+import type { AppBarActionConfig } from './app-bar-action-config.ts';
 import { PageConfig, type PageConfigInit } from './page-config.ts';
 
 export interface WebPageConfigInit extends PageConfigInit {
@@ -36,7 +36,7 @@ export class WebPageConfig extends PageConfig {
 
   /** A new record with another start file or action list; the reserved fields take their fixed values. */
   copyWith(
-    changes: { readonly startFile?: string; readonly actions?: readonly AppBarAction[] } = {},
+    changes: { readonly startFile?: string; readonly actions?: readonly AppBarActionConfig[] } = {},
   ): WebPageConfig {
     return new WebPageConfig({
       ...this.sharedInit(),

@@ -1,5 +1,5 @@
 import { euNotice } from '../../config/generated/app-definition.ts';
-import { resetPreferencesForTest } from '../../platform/preferences/index.ts';
+import { preferencesBackend } from '../../platform/preferences/index.ts';
 import { MemoryPreferencesBackend } from '../../test-support/memory-preferences-backend.ts';
 import {
   EuNoticeBloc,
@@ -11,14 +11,12 @@ import {
 import { EuNoticeStore } from './eu-notice-store.ts';
 
 function blocOver(backend: MemoryPreferencesBackend) {
-  resetPreferencesForTest(backend);
+  preferencesBackend.set(backend);
   const bloc = new EuNoticeBloc(euNotice, new EuNoticeStore());
   const seen: EuNoticeState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, seen };
 }
-
-afterEach(() => resetPreferencesForTest());
 
 describe('EuNoticeBloc', () => {
   it.each([
@@ -34,7 +32,7 @@ describe('EuNoticeBloc', () => {
   });
 
   it('shows nothing when there is no notice', async () => {
-    resetPreferencesForTest(new MemoryPreferencesBackend());
+    preferencesBackend.set(new MemoryPreferencesBackend());
     const bloc = new EuNoticeBloc(null, new EuNoticeStore());
     await bloc.check();
     expect(bloc.state).toBeInstanceOf(EuNoticeDone);

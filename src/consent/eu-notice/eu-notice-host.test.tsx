@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { euNotice } from '../../config/generated/app-definition.ts';
 import { useBlocListener } from '../../platform/bloc/bloc-react.tsx';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator/index.ts';
-import { resetPreferencesForTest } from '../../platform/preferences/index.ts';
+import { preferencesBackend } from '../../platform/preferences/index.ts';
 import { MemoryPreferencesBackend } from '../../test-support/memory-preferences-backend.ts';
-import { launchLog, setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
+import { launchLog, launcherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
 import {
   EuNoticeBloc,
   EuNoticeDone,
@@ -24,7 +24,7 @@ function Listener({ seen, blocs }: { seen: EuNoticeState[]; blocs: Set<EuNoticeB
 }
 
 function mount(backend: MemoryPreferencesBackend) {
-  resetPreferencesForTest(backend);
+  preferencesBackend.set(backend);
   const key = createNavigatorKey();
   const seen: EuNoticeState[] = [];
   const blocs = new Set<EuNoticeBloc>();
@@ -52,10 +52,7 @@ function mount(backend: MemoryPreferencesBackend) {
 const dialog = () => screen.queryByRole('dialog', { name: EU_NOTICE_TITLE });
 const done = (seen: EuNoticeState[]) => seen.filter((s) => s instanceof EuNoticeDone);
 
-afterEach(() => {
-  resetPreferencesForTest();
-  setLauncherBackend(null);
-});
+afterEach(() => {});
 
 describe('EuNoticeHost', () => {
   it('on a first start opens the notice over the splash; "OK" stores the flag and ends in Done once', async () => {
@@ -108,7 +105,7 @@ describe('EuNoticeHost', () => {
       canOpen: async () => true,
       open: async (url) => (opened.push(url), true),
     };
-    setLauncherBackend(backend);
+    launcherBackend.set(backend);
     const { seen } = mount(new MemoryPreferencesBackend());
     await waitFor(() => expect(dialog()).toBeInTheDocument());
     fireEvent.click(screen.getByText('See Details'));

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { lazyComponent } from '../../platform/lazy/lazy-component.tsx';
 import type { EuNoticeConfig } from '../../config/app/eu-notice-config.ts';
 import { useBlocListener } from '../../platform/bloc/bloc-react.tsx';
 import { useNavigator, type NavigatorKey } from '../../platform/navigator/index.ts';
@@ -6,14 +7,8 @@ import { EuNoticeBloc, EuNoticePending, EuNoticeScope, type EuNoticeState } from
 import { EuNoticeStore } from './eu-notice-store.ts';
 
 // The notice's HTML view (and its sanitiser) loads only when a notice is due.
-// Once fetched, the modules are used as they are: a lazy component suspends once even then,
-// and the reveal after a suspension is held back by React.
-let dialogModule: typeof import('./eu-notice-dialog.tsx') | null = null;
-let buttonModule: typeof import('@mui/material/Button') | null = null;
-const loadDialog = () => import('./eu-notice-dialog.tsx').then((m) => (dialogModule = m));
-const loadButton = () => import('@mui/material/Button').then((m) => (buttonModule = m));
-const LazyDialog = lazy(() => loadDialog().then((m) => ({ default: m.EuNoticeDialog })));
-const LazyButton = lazy(() => loadButton().then((m) => ({ default: m.default })));
+const EuNoticeDialog = lazyComponent(() => import('./eu-notice-dialog.tsx').then((m) => m.EuNoticeDialog));
+const Button = lazyComponent(() => import('@mui/material/Button').then((m) => m.default));
 
 /**
  * Fetches the notice's chunks at start, beside the error-tracking SDK, when the notice will be
@@ -25,7 +20,7 @@ export async function preloadEuNotice(
 ): Promise<void> {
   try {
     if (!notice || (await store.wasShown())) return;
-    await Promise.all([loadDialog(), loadButton()]);
+    await Promise.all([EuNoticeDialog.preload(), Button.preload()]);
   } catch {
     // Only a head start: the host loads the chunks again and handles an unreadable store itself.
   }
@@ -67,12 +62,10 @@ function EuNoticeListener({ navigatorKey, children }: { navigatorKey: NavigatorK
 function showNotice(bloc: EuNoticeBloc, navigatorKey: NavigatorKey, notice: EuNoticeConfig): void {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('EuNoticeHost: the navigator is not built yet');
-  const EuNoticeDialog = dialogModule?.EuNoticeDialog ?? LazyDialog;
-  const Button = buttonModule?.default ?? LazyButton;
   void navigator
     .showDialog<boolean>(() => (
       <Suspense fallback={null}>
-        <EuNoticeDialog notice={notice} actions={[<OkButton key="ok" Button={Button} />]} />
+        <EuNoticeDialog notice={notice} actions={[<OkButton key="ok" />]} />
       </Suspense>
     ))
     .then((result) => onNoticeClosed(bloc, result));
@@ -83,7 +76,7 @@ function onNoticeClosed(bloc: EuNoticeBloc, result: boolean | undefined): void {
   if (result === undefined) void bloc.accept();
 }
 
-function OkButton({ Button }: { Button: ComponentType<{ onClick: () => void; children: ReactNode }> }) {
+function OkButton() {
   const navigator = useNavigator();
   const bloc = EuNoticeScope.use();
   const onOk = async () => {

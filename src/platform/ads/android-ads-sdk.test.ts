@@ -3,11 +3,9 @@ import {
   InterstitialAdPluginEvents,
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
-import type { DeviceInfo } from '@capacitor/device';
 import type { InterstitialAd } from './ads-sdk.ts';
 import { defaultAdRequest } from './ads-sdk.ts';
 import { AndroidAdsSdk, pluginNameForChannel, type AdMobPlugin } from './android-ads-sdk.ts';
-import { readAndroidSdkLevel } from './device-level.ts';
 
 type Listener = (data?: unknown) => void;
 
@@ -144,13 +142,5 @@ describe('AndroidAdsSdk', () => {
     await expect(sdk.invokeMethod('ump_outdate', 'deleteTCString')).resolves.toBe(true);
     await expect(sdk.invokeMethod('ump_outdate', 'other')).rejects.toThrow('No method other');
     expect(pluginNameForChannel('ump_outdate')).toBe('UmpOutdate');
-  });
-
-  it('reads the Android level from the device information', async () => {
-    const info = { androidSDKVersion: 19 } as DeviceInfo;
-    await expect(readAndroidSdkLevel(async () => info)).resolves.toBe(19);
-    await expect(
-      readAndroidSdkLevel(async () => ({ ...info, androidSDKVersion: undefined })),
-    ).rejects.toThrow();
   });
 });

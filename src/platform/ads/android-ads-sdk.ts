@@ -23,7 +23,7 @@ import type {
   NativeAdListener,
   NativeAdParams,
 } from './ads-sdk.ts';
-import { readAndroidSdkLevel } from './device-level.ts';
+import { readAndroidSdkLevel } from '../device/device-info.ts';
 import { MethodChannel } from './method-channel.ts';
 
 export type AdMobPlugin = typeof AdMob;

@@ -16,18 +16,14 @@ import type {
   NativeAdListener,
   NativeAdParams,
 } from './ads-sdk.ts';
+import { lazyModule } from '../lazy/lazy-module.ts';
 import { MethodChannel, MissingPluginError } from './method-channel.ts';
 import { SimulatedAdsControl, exposeOnWindow } from './simulated-ads-settings.ts';
 import type { NativeAdFactory, SimulatedNativeAdContent } from './simulated-ad-views.ts';
 
-type Views = typeof import('./simulated-ad-views.ts');
-
 // The drawing code is only needed once something is shown, so it stays out of the first screen's bundle.
-let viewsModule: Promise<Views> | null = null;
-function views(): Promise<Views> {
-  viewsModule ??= import('./simulated-ad-views.ts');
-  return viewsModule;
-}
+const simulatedViews = lazyModule(() => import('./simulated-ad-views.ts'));
+const views = () => simulatedViews.load();
 
 /** The process's simulated network settings, read from localStorage when this module loads. */
 export const simulatedAds = new SimulatedAdsControl();

@@ -1,6 +1,6 @@
 import { AndroidFlurryAnalytics, type FlurryAnalyticsPlugin } from './android-flurry-analytics.ts';
 import { ANALYTICS_EVENT_LOG_LIMIT, BrowserFlurryAnalytics } from './browser-flurry-analytics.ts';
-import { createFlurryAnalytics, logEvent, overrideFlurryAnalytics } from './flurry.ts';
+import { createFlurryAnalytics, flurryAnalytics, logEvent } from './flurry.ts';
 import type { FlurrySessionOptions } from './flurry-analytics.ts';
 
 const session: FlurrySessionOptions = {
@@ -116,9 +116,8 @@ describe('analytics port', () => {
 
   it('sends logEvent to the current port', async () => {
     const analytics = new BrowserFlurryAnalytics({ print: () => {}, exposeOn: null });
-    const restore = overrideFlurryAnalytics(analytics);
+    flurryAnalytics.set(analytics);
     await logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
-    restore();
     expect(analytics.analyticsEventLog.map((event) => event.name)).toEqual(['v3-imp-interstitial-ad']);
   });
 });

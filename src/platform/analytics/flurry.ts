@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { forPlatform, platformPort } from '../singleton/platform-port.ts';
 import { AndroidFlurryAnalytics } from './android-flurry-analytics.ts';
 import { BrowserFlurryAnalytics } from './browser-flurry-analytics.ts';
 import type {
@@ -8,31 +8,19 @@ import type {
   FlurrySessionOptions,
 } from './flurry-analytics.ts';
 
-export function createFlurryAnalytics(platform: string = Capacitor.getPlatform()): FlurryAnalytics {
-  return platform === 'android' ? new AndroidFlurryAnalytics() : new BrowserFlurryAnalytics();
-}
+const makers = { android: () => new AndroidFlurryAnalytics(), other: () => new BrowserFlurryAnalytics() };
 
-let current: FlurryAnalytics | null = null;
+export function createFlurryAnalytics(platform?: string): FlurryAnalytics {
+  return forPlatform<FlurryAnalytics>(makers, platform);
+}
 
 /** The process's analytics port, made for this platform on first use. */
-export function flurryAnalytics(): FlurryAnalytics {
-  current ??= createFlurryAnalytics();
-  return current;
-}
-
-/** Replaces the port (tests, previews); the returned function puts the previous one back. */
-export function overrideFlurryAnalytics(replacement: FlurryAnalytics): () => void {
-  const previous = current;
-  current = replacement;
-  return () => {
-    current = previous;
-  };
-}
+export const flurryAnalytics = platformPort<FlurryAnalytics>('FlurryAnalytics', makers);
 
 export function startFlurrySession(options: FlurrySessionOptions): Promise<void> {
-  return flurryAnalytics().startFlurrySession(options);
+  return flurryAnalytics.get().startFlurrySession(options);
 }
 
 export function logEvent(name: string, params: FlurryEventParams): Promise<FlurryEventStatus> {
-  return flurryAnalytics().logEvent(name, params);
+  return flurryAnalytics.get().logEvent(name, params);
 }

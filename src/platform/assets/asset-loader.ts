@@ -1,3 +1,5 @@
+import { singleton } from '../singleton/singleton.ts';
+
 /** A load of an asset that did not give its text: missing (404), unreachable, or a refused key. */
 export class AssetLoadError extends Error {
   constructor(
@@ -85,14 +87,10 @@ export class AssetLoader {
   }
 }
 
-let shared = new AssetLoader();
+/** The app's shared loader, made at first use. */
+export const assetLoader = singleton('AssetLoader', () => new AssetLoader());
 
 /** The text of the asset at `key`, relative to the app's base. */
 export function loadAssetText(key: string): Promise<string> {
-  return shared.loadText(key);
-}
-
-/** Test only: a fresh shared loader (with its own fetch when given). */
-export function resetAssetLoaderForTest(options?: AssetLoaderOptions): void {
-  shared = new AssetLoader(options);
+  return assetLoader.get().loadText(key);
 }

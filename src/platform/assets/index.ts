@@ -4,6 +4,6 @@ export {
   assetKeyProblem,
   hasParentSegment,
   loadAssetText,
-  resetAssetLoaderForTest,
+  assetLoader,
 } from './asset-loader.ts';
 export type { AssetLoaderOptions } from './asset-loader.ts';

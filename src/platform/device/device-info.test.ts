@@ -1,32 +1,13 @@
-import {
-  getAndroidSdkLevel,
-  getDeviceInfo,
-  getPreferredLocales,
-  setBrowserAndroidSdkLevel,
-  setDeviceInfoSource,
-} from './device-info.ts';
-
-afterEach(() => {
-  setDeviceInfoSource(null);
-  setBrowserAndroidSdkLevel(34);
-});
+import type { DeviceInfo } from '@capacitor/device';
+import { getPreferredLocales, readAndroidSdkLevel } from './device-info.ts';
 
 describe('device info', () => {
-  it('plays a current Android level in a browser, and the level set for trying', async () => {
-    expect((await getDeviceInfo()).platform).toBe('web');
-    expect(await getAndroidSdkLevel()).toBe(34);
-    setBrowserAndroidSdkLevel(19);
-    expect(await getAndroidSdkLevel()).toBe(19);
-  });
-
-  it('answers the level an Android device reports', async () => {
-    setDeviceInfoSource(async () => ({ platform: 'android', osVersion: '14', androidSDKVersion: 21 }));
-    expect(await getAndroidSdkLevel()).toBe(21);
-  });
-
-  it('fails on a platform without an Android level', async () => {
-    setDeviceInfoSource(async () => ({ platform: 'ios', osVersion: '17.0' }));
-    await expect(getAndroidSdkLevel()).rejects.toThrow('No Android SDK level on platform ios');
+  it('reads the Android level from the device information', async () => {
+    const info = { androidSDKVersion: 19 } as DeviceInfo;
+    await expect(readAndroidSdkLevel(async () => info)).resolves.toBe(19);
+    await expect(
+      readAndroidSdkLevel(async () => ({ ...info, androidSDKVersion: undefined })),
+    ).rejects.toThrow();
   });
 
   it.each([

@@ -1,9 +1,1 @@
-export {
-  getAndroidSdkLevel,
-  getDeviceInfo,
-  getPreferredLocales,
-  isNativePlatform,
-  setBrowserAndroidSdkLevel,
-  setDeviceInfoSource,
-} from './device-info.ts';
-export type { DeviceInfo, DeviceInfoSource } from './device-info.ts';
+export { getPreferredLocales, readAndroidSdkLevel } from './device-info.ts';

@@ -1,9 +1,4 @@
-import {
-  addLifecycleObserver,
-  emitLifecycleForTest,
-  setLifecycleSource,
-  type AppLifecycleState,
-} from './app-lifecycle.ts';
+import { addLifecycleObserver, AppLifecycle, appLifecycle, type AppLifecycleState } from './app-lifecycle.ts';
 import { browserLifecycleSource, type LifecycleSource } from './lifecycle-source.ts';
 
 function setVisibility(state: DocumentVisibilityState) {
@@ -11,11 +6,17 @@ function setVisibility(state: DocumentVisibilityState) {
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
-describe('app lifecycle', () => {
-  afterEach(() => setLifecycleSource(null));
+/** A source that reports what the test tells it to, while it is listened to. */
+function scriptedSource() {
+  let emit: ((s: AppLifecycleState) => void) | null = null;
+  const stop = vi.fn(() => (emit = null));
+  const source: LifecycleSource = (e) => ((emit = e), stop);
+  return { source, stop, emit: (s: AppLifecycleState) => emit?.(s), listening: () => emit !== null };
+}
 
+describe('app lifecycle', () => {
   it('maps page visibility to paused and resumed', () => {
-    setLifecycleSource(browserLifecycleSource(document));
+    appLifecycle.set(new AppLifecycle(browserLifecycleSource(document)));
     const seen: AppLifecycleState[] = [];
     const remove = addLifecycleObserver((s) => seen.push(s));
     setVisibility('hidden');
@@ -26,32 +27,31 @@ describe('app lifecycle', () => {
   });
 
   it('listens to its source only while observed, and tells every observer', () => {
-    let emit: ((s: AppLifecycleState) => void) | null = null;
-    const stop = vi.fn(() => (emit = null));
-    const source: LifecycleSource = (e) => ((emit = e), stop);
-    setLifecycleSource(source);
-    expect(emit).toBeNull();
+    const scripted = scriptedSource();
+    appLifecycle.set(new AppLifecycle(scripted.source));
+    expect(scripted.listening()).toBe(false);
     const a = vi.fn();
     const b = vi.fn();
     const removeA = addLifecycleObserver(a);
     const removeB = addLifecycleObserver(b);
-    emit!('paused');
+    scripted.emit('paused');
     removeA();
-    emitLifecycleForTest('resumed');
+    scripted.emit('resumed');
     expect(a.mock.calls).toEqual([['paused']]);
     expect(b.mock.calls).toEqual([['paused'], ['resumed']]);
-    expect(stop).not.toHaveBeenCalled();
+    expect(scripted.stop).not.toHaveBeenCalled();
     removeB();
-    expect(stop).toHaveBeenCalledOnce();
+    expect(scripted.stop).toHaveBeenCalledOnce();
   });
 
   it('lets the same function observe twice with separate removers', () => {
-    setLifecycleSource(() => () => {});
+    const scripted = scriptedSource();
+    appLifecycle.set(new AppLifecycle(scripted.source));
     const cb = vi.fn();
     const first = addLifecycleObserver(cb);
     const second = addLifecycleObserver(cb);
     first();
-    emitLifecycleForTest('paused');
+    scripted.emit('paused');
     expect(cb).toHaveBeenCalledOnce();
     second();
   });

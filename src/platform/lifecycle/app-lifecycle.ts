@@ -1,45 +1,44 @@
-import { platformLifecycleSource, type LifecycleSource } from './lifecycle-source.ts';
+import { singleton } from '../singleton/singleton.ts';
+import { platformLifecycleSource, type AppLifecycleState, type LifecycleSource } from './lifecycle-source.ts';
 
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+export type { AppLifecycleState } from './lifecycle-source.ts';
 export type LifecycleObserver = (state: AppLifecycleState) => void;
 
-const observers = new Set<LifecycleObserver>();
-let source: LifecycleSource | null = null;
-let stopSource: (() => void) | null = null;
+/** The app's lifecycle changes as its source reports them, handed to every observer. */
+export class AppLifecycle {
+  private readonly observers = new Set<LifecycleObserver>();
+  private stopSource: (() => void) | null = null;
 
-function deliver(state: AppLifecycleState): void {
-  for (const observer of [...observers]) observer(state);
+  constructor(private readonly source: LifecycleSource) {}
+
+  /** Calls `observer` on every lifecycle change; returns its remover. */
+  addObserver(observer: LifecycleObserver): () => void {
+    const wrapped: LifecycleObserver = (state) => observer(state);
+    this.observers.add(wrapped);
+    // The source is listened to only while someone observes.
+    this.stopSource ??= this.source((state) => this.deliver(state));
+    return () => {
+      this.observers.delete(wrapped);
+      if (this.observers.size === 0) this.disconnect();
+    };
+  }
+
+  disconnect(): void {
+    this.stopSource?.();
+    this.stopSource = null;
+  }
+
+  private deliver(state: AppLifecycleState): void {
+    for (const observer of [...this.observers]) observer(state);
+  }
 }
 
-// The source is listened to only while someone observes.
-function connect(): void {
-  source ??= platformLifecycleSource();
-  stopSource ??= source(deliver);
-}
+export const appLifecycle = singleton(
+  'AppLifecycle',
+  () => new AppLifecycle(platformLifecycleSource()),
+  (lifecycle) => lifecycle.disconnect(),
+);
 
-function disconnect(): void {
-  stopSource?.();
-  stopSource = null;
-}
-
-/** Calls `observer` on every lifecycle change of the app; returns its remover. */
 export function addLifecycleObserver(observer: LifecycleObserver): () => void {
-  const wrapped: LifecycleObserver = (state) => observer(state);
-  observers.add(wrapped);
-  connect();
-  return () => {
-    observers.delete(wrapped);
-    if (observers.size === 0) disconnect();
-  };
-}
-
-/** Replaces where lifecycle changes come from (tests, or a platform chosen at start-up). */
-export function setLifecycleSource(next: LifecycleSource | null): void {
-  disconnect();
-  source = next;
-  if (observers.size > 0) connect();
-}
-
-export function emitLifecycleForTest(state: AppLifecycleState): void {
-  deliver(state);
+  return appLifecycle.get().addObserver(observer);
 }

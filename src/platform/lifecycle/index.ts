@@ -1,4 +1,4 @@
-export { addLifecycleObserver, setLifecycleSource, emitLifecycleForTest } from './app-lifecycle.ts';
+export { AppLifecycle, addLifecycleObserver, appLifecycle } from './app-lifecycle.ts';
 export type { AppLifecycleState, LifecycleObserver } from './app-lifecycle.ts';
 export {
   browserLifecycleSource,

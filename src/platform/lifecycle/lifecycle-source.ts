@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { AppLifecycleState } from './app-lifecycle.ts';
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 /** Starts reporting lifecycle changes to `emit`; returns the stopper. */
 export type LifecycleSource = (emit: (state: AppLifecycleState) => void) => () => void;

@@ -1,7 +1,7 @@
 export {
   PreferencesStore,
   getPreferences,
-  resetPreferencesForTest,
+  preferencesBackend,
   startPreferencesLoad,
 } from './preferences-store.ts';
 export { capacitorPreferencesBackend } from './preferences-backend.ts';

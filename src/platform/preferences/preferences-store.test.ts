@@ -3,11 +3,9 @@ import { capacitorPreferencesBackend } from './preferences-backend.ts';
 import {
   PreferencesStore,
   getPreferences,
-  resetPreferencesForTest,
+  preferencesBackend,
   startPreferencesLoad,
 } from './preferences-store.ts';
-
-afterEach(() => resetPreferencesForTest());
 
 describe('PreferencesStore', () => {
   it('reads values back with their types after a new load', async () => {
@@ -59,7 +57,7 @@ describe('getPreferences', () => {
   it('hands every caller the one store of the load started at start-up', async () => {
     const backend = new MemoryPreferencesBackend({ FIREBASE_ANALYTICS_ENABLED: 'false' });
     const readAll = vi.spyOn(backend, 'readAll');
-    resetPreferencesForTest(backend);
+    preferencesBackend.set(backend);
     startPreferencesLoad();
     const [a, b] = await Promise.all([getPreferences(), getPreferences()]);
     expect(a).toBe(b);
@@ -68,7 +66,7 @@ describe('getPreferences', () => {
   });
 
   it('gives readers the failure of a load that could not read', async () => {
-    resetPreferencesForTest(new MemoryPreferencesBackend({}, { failRead: new Error('unreadable') }));
+    preferencesBackend.set(new MemoryPreferencesBackend({}, { failRead: new Error('unreadable') }));
     startPreferencesLoad();
     await expect(getPreferences()).rejects.toThrow('unreadable');
   });

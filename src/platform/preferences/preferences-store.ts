@@ -1,3 +1,4 @@
+import { singleton } from '../singleton/singleton.ts';
 import { capacitorPreferencesBackend, type PreferencesBackend } from './preferences-backend.ts';
 
 type Stored = boolean | number | string;
@@ -84,8 +85,16 @@ export class PreferencesStore {
   }
 }
 
-let backend: PreferencesBackend = capacitorPreferencesBackend;
-let pending: Promise<PreferencesStore> | null = null;
+/** Where the store keeps its values: the device's preferences, or a test's stand-in. */
+export const preferencesBackend = singleton<PreferencesBackend>(
+  'PreferencesBackend',
+  () => capacitorPreferencesBackend,
+  // A store loaded from another backend is not this one's.
+  () => sharedStore.forget(),
+);
+
+// The one pending load that every reader shares.
+const sharedStore = singleton('PreferencesStore', () => PreferencesStore.load(preferencesBackend.get()));
 
 /** Starts loading the shared store; start-up calls this without waiting. */
 export function startPreferencesLoad(): void {
@@ -96,12 +105,5 @@ export function startPreferencesLoad(): void {
 
 /** The one shared store; every caller waits for the same load. */
 export function getPreferences(): Promise<PreferencesStore> {
-  pending ??= PreferencesStore.load(backend);
-  return pending;
-}
-
-/** Test only: forgets the loaded store and, when given, reads from another backend. */
-export function resetPreferencesForTest(next?: PreferencesBackend): void {
-  pending = null;
-  backend = next ?? capacitorPreferencesBackend;
+  return sharedStore.get();
 }

@@ -1,7 +1,7 @@
 import { RateFacility, type RateDialogPresenter } from './rate-facility.ts';
-import { resetPreferencesForTest } from '../preferences/index.ts';
+import { preferencesBackend } from '../preferences/index.ts';
 import { MemoryPreferencesBackend } from '../../test-support/memory-preferences-backend.ts';
-import { setLauncherBackend } from '../url-launcher/index.ts';
+import { launcherBackend } from '../url-launcher/index.ts';
 import type { RateDialogChoice } from './rate-dialog.tsx';
 import type { RatePreferences } from './rate-preferences.ts';
 
@@ -177,19 +177,16 @@ describe('RateFacility', () => {
 });
 
 describe('RateFacility over the shared store and launcher', () => {
-  afterEach(() => {
-    resetPreferencesForTest();
-    setLauncherBackend(null);
-  });
+  afterEach(() => {});
 
   it('reads and writes the shared preferences and opens the store through the launcher', async () => {
     const backend = new MemoryPreferencesBackend({
       rateApp_minimumDate: String(START),
       rateApp_launches: '2',
     });
-    resetPreferencesForTest(backend);
+    preferencesBackend.set(backend);
     const opened: string[] = [];
-    setLauncherBackend({
+    launcherBackend.set({
       kind: 'native',
       canOpen: () => Promise.resolve(true),
       open: (url) => {

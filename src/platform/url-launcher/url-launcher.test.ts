@@ -4,7 +4,7 @@ import {
   type BrowserOpener,
   type LauncherBackend,
 } from './launcher-backend.ts';
-import { canLaunchUrl, launchLog, launchUrl, setLauncherBackend } from './url-launcher.ts';
+import { canLaunchUrl, launchLog, launchUrl, launcherBackend } from './url-launcher.ts';
 
 function fakeOpener() {
   const opened: string[] = [];
@@ -14,8 +14,6 @@ function fakeOpener() {
   };
   return { opened, opener };
 }
-
-afterEach(() => setLauncherBackend(null));
 
 describe('url launcher', () => {
   it.each([
@@ -28,7 +26,7 @@ describe('url launcher', () => {
     ['market://details?id=app.id', 'system market://details?id=app.id'],
   ])('hands %s over unchanged', async (url, expected) => {
     const { opened, opener } = fakeOpener();
-    setLauncherBackend(browserLauncherBackend(opener));
+    launcherBackend.set(browserLauncherBackend(opener));
     expect(await canLaunchUrl(url)).toBe(true);
     expect(await launchUrl(url, 'externalApplication')).toBe(true);
     expect(opened).toEqual([expected]);
@@ -51,7 +49,7 @@ describe('url launcher', () => {
       canOpen: vi.fn(async () => true),
       open: vi.fn(async () => true),
     };
-    setLauncherBackend(backend);
+    launcherBackend.set(backend);
     expect(await canLaunchUrl(url)).toBe(false);
     expect(await launchUrl(url, 'platformDefault')).toBe(false);
     expect(backend.canOpen).not.toHaveBeenCalled();
@@ -60,7 +58,7 @@ describe('url launcher', () => {
   });
 
   it('passes on what the native side answers', async () => {
-    setLauncherBackend({ kind: 'native', canOpen: async () => false, open: async () => false });
+    launcherBackend.set({ kind: 'native', canOpen: async () => false, open: async () => false });
     expect(await canLaunchUrl('tel:1')).toBe(false);
     expect(await launchUrl('tel:1', 'externalApplication')).toBe(false);
     expect(launchLog[0]).toMatchObject({ launched: false, via: 'native' });

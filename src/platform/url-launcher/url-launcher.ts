@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { singleton } from '../singleton/singleton.ts';
 import {
   browserLauncherBackend,
   nativeLauncherBackend,
@@ -36,22 +37,18 @@ function linkKind(url: string): LinkKind | null {
   return SYSTEM_SCHEMES.has(protocol) ? 'system' : null;
 }
 
-let backend: LauncherBackend | null = null;
-
-function currentBackend(): LauncherBackend {
-  backend ??= Capacitor.isNativePlatform() ? nativeLauncherBackend : browserLauncherBackend();
-  return backend;
-}
-
-/** Test only: another way out (or the platform's own when null), and an empty log. */
-export function setLauncherBackend(next: LauncherBackend | null): void {
-  backend = next;
-  launchLog.length = 0;
-}
+/** The way out of the app for this platform; a fresh one starts with an empty log. */
+export const launcherBackend = singleton<LauncherBackend>(
+  'LauncherBackend',
+  () => (Capacitor.isNativePlatform() ? nativeLauncherBackend : browserLauncherBackend()),
+  () => {
+    launchLog.length = 0;
+  },
+);
 
 export async function canLaunchUrl(url: string): Promise<boolean> {
   if (linkKind(url) === null) return false;
-  return currentBackend().canOpen(url);
+  return launcherBackend.get().canOpen(url);
 }
 
 /** Opens `url` outside the app; answers false when it was not handed over. */
@@ -61,7 +58,7 @@ export async function launchUrl(url: string, mode: LaunchMode): Promise<boolean>
     launchLog.push({ url, mode, launched: false, via: 'refused' });
     return false;
   }
-  const target = currentBackend();
+  const target = launcherBackend.get();
   const launched = await target.open(url, kind);
   launchLog.push({ url, mode, launched, via: target.kind });
   return launched;

@@ -5,7 +5,7 @@ import { aboutConfig } from '../../config/generated/app-definition.ts';
 import { ScrollController } from '../../platform/scroll/scroll-controller.ts';
 import { Navigator } from '../../platform/navigator/index.ts';
 import { ProviderScope } from '../../platform/providers/index.ts';
-import { setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
+import { launcherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
 import { AboutScreen, DEVELOPER_BUTTON_LABEL } from './about-screen.tsx';
 
 function mount() {
@@ -23,8 +23,6 @@ function mount() {
     </ProviderScope>,
   );
 }
-
-afterEach(() => setLauncherBackend(null));
 
 describe('AboutScreen', () => {
   it('shows the builder version before the app version, the title and the developer', () => {
@@ -51,7 +49,7 @@ describe('AboutScreen', () => {
       canOpen: async () => true,
       open: async (u) => (opened.push(u), true),
     };
-    setLauncherBackend(backend);
+    launcherBackend.set(backend);
     mount();
     fireEvent.click(screen.getByRole('button', { name: DEVELOPER_BUTTON_LABEL }));
     await waitFor(() =>

@@ -105,6 +105,6 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
 export function DashboardCardTileView({ tile }: { tile: DashboardCardTile }) {
   const navigator = useNavigator();
   return (
-    <DashboardCardView card={tile} onTap={() => void navigationHub().openPage(tile.target, navigator)} />
+    <DashboardCardView card={tile} onTap={() => void navigationHub.get().openPage(tile.target, navigator)} />
   );
 }

@@ -3,7 +3,7 @@ import { useAppConfig } from '../shared/app-config-context.tsx';
 import { ecommerceSearchRepositoryProvider } from '../shared/app-providers.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import type { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
-import { AboutAction, SearchAction, type AppBarAction } from '../frame/app-bar-action.tsx';
+import { barActions } from '../frame/app-bar-action.tsx';
 import { useScreenInsets } from '../../platform/insets/index.ts';
 import { useProviderRead } from '../../platform/providers/index.ts';
 import { SearchIndex, SearchScope } from '../search/search-cubit.ts';
@@ -17,15 +17,6 @@ import { tileItemsFor } from './tile-items-for.ts';
 export const DASHBOARD_COLUMNS = 4;
 // The header's toolbar height; its animation runs between equal ends, so it never changes.
 export const HEADER_TOOLBAR_HEIGHT = 56;
-
-/** The dashboard's bar actions: search when the page searches, its own, then About always. */
-export function dashboardActions(config: DashboardPageConfig): AppBarAction[] {
-  const actions: AppBarAction[] = [];
-  if (config.searchType.name !== 'none') actions.push(SearchAction);
-  actions.push(...config.actions);
-  actions.push(AboutAction);
-  return actions;
-}
 
 /** The dashboard's scrolling frame: the plain grid, or the collapsing app bar over the body and search results. */
 export function DashboardScaffold({
@@ -96,7 +87,7 @@ function DashboardWithAppBar({ config, theme }: { config: DashboardPageConfig; t
         <DashboardCollapsingAppBar
           config={config}
           theme={theme}
-          actions={dashboardActions(config)}
+          actions={barActions(config, { alwaysAbout: true })}
           forceElevated={bodyOffset > extent}
           toolbarHeight={HEADER_TOOLBAR_HEIGHT}
           shrinkOffset={shrinkOffset}

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { dashboardConfig, pageList } from '../../config/generated/app-definition.ts';
 import { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
 import { NativeAdCard, type DashboardTileItem } from '../../config/pages/tiles.ts';
-import { resetNavigationHubForTest } from '../../navigation/navigation-hub.ts';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { DashboardEmbeddedTileGrid, DashboardTileGrid } from './dashboard-tile-grid.tsx';
 import { useRemoveTile } from './remove-tile.ts';
@@ -39,8 +38,6 @@ function mount(Grid: typeof DashboardTileGrid, items: readonly DashboardTileItem
   );
   return { ...view, nav: () => key.current as NavigatorState };
 }
-
-beforeEach(() => resetNavigationHubForTest());
 
 describe.each([
   ['box', DashboardTileGrid],

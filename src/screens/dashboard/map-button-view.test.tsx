@@ -1,14 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { dashboardConfig } from '../../config/generated/app-definition.ts';
-import { launchLog, setLauncherBackend } from '../../platform/url-launcher/index.ts';
+import { launchLog, launcherBackend } from '../../platform/url-launcher/index.ts';
 import { CentredActionRowView } from './centred-action-row-view.tsx';
-
-afterEach(() => setLauncherBackend(null));
 
 describe('MapButtonView', () => {
   it('opens the empty address as the map link "geo:0,0?q="', async () => {
     const opened: string[] = [];
-    setLauncherBackend({
+    launcherBackend.set({
       kind: 'browser',
       canOpen: async () => true,
       open: async (url) => {

@@ -5,13 +5,13 @@ import type { AppConfig } from '../../config/app/app-config.ts';
 import { appTheme, dashboardEntry, pageColorScheme } from '../../config/generated/app-definition.ts';
 import { NativeAdTypes } from '../../config/pages/native-ad-types.ts';
 import type { NativeAdCard } from '../../config/pages/tiles.ts';
-import { overrideAdsSdk } from '../../platform/ads/get-ads-sdk.ts';
+import { adsSdk } from '../../platform/ads/ads-sdk-port.ts';
 import { RemoveTileContext } from './remove-tile.ts';
 import { logAnalyticsEvent } from '../../telemetry/log-analytics-event.ts';
 import { AdMobNativeUnit } from '../../ads/ad-units.ts';
 import { FakeAdsSdk } from '../../test-support/fake-ads-sdk.ts';
 import { NativeAdCardView } from './native-ad-card-view.tsx';
-import { NativeAdManager } from '../../ads/native-ad-manager.ts';
+import { nativeAdManager } from '../../ads/native-ad-manager.ts';
 import { nativeAdCustomOptions } from '../../ads/native-ad-options.ts';
 
 vi.mock('../../telemetry/log-analytics-event.ts', () => ({
@@ -21,7 +21,6 @@ vi.mock('../../telemetry/log-analytics-event.ts', () => ({
 const card = () => dashboardEntry().tiles.get('nativeadcard_1709745641_12679fe308') as NativeAdCard;
 
 let sdk: FakeAdsSdk;
-let restore: () => void;
 let removed: unknown[];
 
 function renderCard(item: NativeAdCard = card()) {
@@ -44,13 +43,11 @@ async function nextFrame(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   sdk = new FakeAdsSdk();
-  restore = overrideAdsSdk(sdk);
+  adsSdk.set(sdk);
   removed = [];
 });
 
 afterEach(() => {
-  restore();
-  NativeAdManager.resetForTest();
   vi.useRealTimers();
   vi.mocked(logAnalyticsEvent).mockClear();
 });
@@ -66,7 +63,7 @@ describe('NativeAdCardView', () => {
   });
 
   it('shows progress, loads after the first frame, then shows the ad and logs one impression', async () => {
-    NativeAdManager.instance.units.push(new AdMobNativeUnit('native-1'));
+    nativeAdManager.get().units.push(new AdMobNativeUnit('native-1'));
     const { rerender } = renderCard();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(sdk.nativeAds).toEqual([]);
@@ -95,7 +92,7 @@ describe('NativeAdCardView', () => {
   });
 
   it('shows "Ad failed to load" and asks for the tile to be removed when the ad fails first', async () => {
-    NativeAdManager.instance.units.push(new AdMobNativeUnit('native-1'));
+    nativeAdManager.get().units.push(new AdMobNativeUnit('native-1'));
     const { container } = renderCard();
     await nextFrame();
     act(() => sdk.nativeAds[0].fail());
@@ -107,7 +104,7 @@ describe('NativeAdCardView', () => {
   });
 
   it('keeps a loaded ad and the tile when a failure comes after the load', async () => {
-    NativeAdManager.instance.units.push(new AdMobNativeUnit('native-1'));
+    nativeAdManager.get().units.push(new AdMobNativeUnit('native-1'));
     renderCard();
     await nextFrame();
     act(() => sdk.nativeAds[0].succeed());
@@ -118,7 +115,7 @@ describe('NativeAdCardView', () => {
   });
 
   it('disposes its ad when the card goes away', async () => {
-    NativeAdManager.instance.units.push(new AdMobNativeUnit('native-1'));
+    nativeAdManager.get().units.push(new AdMobNativeUnit('native-1'));
     const { unmount } = renderCard();
     await nextFrame();
     unmount();
@@ -155,22 +152,21 @@ describe('NativeAdManager.slotFor', () => {
     ['no native ad types', null],
     ['a list without adMobNative', ['facebookNative']],
   ])('answers none for %s', (_name, types) => {
-    NativeAdManager.instance.units.push(new AdMobNativeUnit('n'));
-    expect(NativeAdManager.instance.slotFor(page(types), () => {})).toBeNull();
+    nativeAdManager.get().units.push(new AdMobNativeUnit('n'));
+    expect(nativeAdManager.get().slotFor(page(types), () => {})).toBeNull();
   });
 
   it('picks one of two units uniformly from the shuffle', () => {
     const a = new AdMobNativeUnit('a');
     const b = new AdMobNativeUnit('b');
-    NativeAdManager.instance.units.push(a, b);
+    nativeAdManager.get().units.push(a, b);
     const picked = (r: number) => {
-      const slot = NativeAdManager.instance.slotFor(
+      const slot = nativeAdManager.get().slotFor(
         page(['adMobNative', 'facebookNative']),
         () => {},
         () => r,
       );
-      const props = slot?.props as { layoutFactory: (c: unknown) => { props: { unit: unknown } } };
-      return props.layoutFactory({ onFailed: () => {}, onLoaded: () => {} }).props.unit;
+      return slot?.unit;
     };
     expect(picked(0.1)).toBe(b);
     expect(picked(0.9)).toBe(a);

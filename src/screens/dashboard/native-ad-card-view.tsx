@@ -4,7 +4,8 @@ import { cssColor } from '../../config/theme/color.ts';
 import type { NativeAdCard } from '../../config/pages/tiles.ts';
 import { useRemoveTile } from './remove-tile.ts';
 import { NativeAdColorSchemeContext } from '../../ads/views/native-ad-color-scheme.ts';
-import { NativeAdManager } from '../../ads/native-ad-manager.ts';
+import { nativeAdManager } from '../../ads/native-ad-manager.ts';
+import { NativeAdSlot } from '../../ads/views/native-ad-slot.tsx';
 
 /** The dashboard's native-ad tile: an empty card when no unit serves the page. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
@@ -15,7 +16,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const scheme = (card.page.theme ?? appTheme).colorScheme;
   // One pick of a unit per card view; a rebuild keeps the slot and its loaded ad.
   const slot = useMemo(
-    () => NativeAdManager.instance.slotFor(card.page, () => removeTile.current(card)),
+    () => nativeAdManager.get().slotFor(card.page, () => removeTile.current(card)),
     [card],
   );
   const { shape, margin } = card;
@@ -35,7 +36,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
       }}
     >
       <NativeAdColorSchemeContext.Provider value={scheme}>
-        <div style={{ width: '100%', height: '100%' }}>{slot}</div>
+        <div style={{ width: '100%', height: '100%' }}>{slot && <NativeAdSlot {...slot} />}</div>
       </NativeAdColorSchemeContext.Provider>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
 import type { DashboardTileItem } from '../../config/pages/tiles.ts';
-import type { PageEntry } from '../../app/page-screens.tsx';
+import type { PageEntry } from '../../config/pages/page-entry.ts';
 
 export class NoElementError extends Error {
   constructor(message: string) {

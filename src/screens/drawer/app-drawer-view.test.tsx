@@ -42,7 +42,7 @@ describe('AppDrawerView', () => {
   it('closes itself, then opens the page through the hub', async () => {
     const calls: string[] = [];
     const { nav, routeNames } = renderDrawer();
-    vi.spyOn(navigationHub(), 'openPage').mockImplementation(async (target) => {
+    vi.spyOn(navigationHub.get(), 'openPage').mockImplementation(async (target) => {
       calls.push(`open ${target.routeName} over ${routeNames().join(',')}`);
     });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'archive.org' })));

@@ -22,7 +22,7 @@ export function DrawerIconBox({ iconSize, children }: { iconSize: number; childr
 export function DrawerPageTile({ page, iconTheme }: { page: PageConfig; iconTheme: IconStyle }) {
   const navigator = useNavigator();
   return (
-    <ListItemButton onClick={() => void navigationHub().closeAndOpenPage(page, navigator)}>
+    <ListItemButton onClick={() => void navigationHub.get().closeAndOpenPage(page, navigator)}>
       <DrawerIconBox iconSize={iconTheme.size}>
         <Glyph
           codePoint={page.icon.codePoint}

@@ -1,7 +1,11 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactElement } from 'react';
-import type { SearchType } from '../../config/pages/search-type.ts';
+import {
+  aboutActionConfig,
+  searchActionConfig,
+  type AppBarActionConfig,
+} from '../../config/pages/app-bar-action-config.ts';
 import { Glyph } from '../../platform/fonts/glyph.tsx';
 import { useNavigator, type NavigatorState } from '../../platform/navigator/index.ts';
 import { OpenSearch, SearchBarScope, type SearchBarBloc } from '../search/search-bar-bloc.ts';
@@ -72,18 +76,41 @@ export const AboutAction: AppBarAction = Object.freeze({
   menuEntry: Object.freeze({ label: 'About', onTap: openAbout }),
 });
 
-/** The page values that decide a scaffolded bar's actions. */
+const ACTIONS: ReadonlyMap<string, AppBarAction> = new Map([
+  [searchActionConfig.kind, SearchAction],
+  [aboutActionConfig.kind, AboutAction],
+]);
+
+/** The button and menu entry of a configured action. */
+export function appBarActionFor(config: AppBarActionConfig): AppBarAction {
+  const action = ACTIONS.get(config.kind);
+  if (!action) throw new Error(`No app-bar action of the kind "${config.kind}"`);
+  return action;
+}
+
+/** The page values that decide a bar's actions. */
 export interface ActionSource {
-  readonly searchType: SearchType;
-  readonly actions: readonly AppBarAction[];
+  readonly searchType: { readonly name: string };
+  readonly actions: readonly AppBarActionConfig[];
   readonly routeName: string;
 }
 
-/** Search first (when the page searches), then the page's own actions, then About (except on About itself). */
-export function assembleActions(config: ActionSource): AppBarAction[] {
-  const actions: AppBarAction[] = [];
-  if (config.searchType.name !== 'none') actions.push(SearchAction);
-  actions.push(...config.actions);
-  if (!config.routeName.includes('/about')) actions.push(AboutAction);
+/**
+ * Search first (when the page searches), then the page's own actions, then About: a page frame
+ * leaves About out on the About page itself, the dashboard's frame always has it.
+ */
+export function assembleActions(
+  page: ActionSource,
+  { alwaysAbout = false }: { readonly alwaysAbout?: boolean } = {},
+): AppBarActionConfig[] {
+  const actions: AppBarActionConfig[] = [];
+  if (page.searchType.name !== 'none') actions.push(searchActionConfig);
+  actions.push(...page.actions);
+  if (alwaysAbout || !page.routeName.includes('/about')) actions.push(aboutActionConfig);
   return actions;
+}
+
+/** The bar's actions for a page, as the frame draws them. */
+export function barActions(page: ActionSource, options?: { readonly alwaysAbout?: boolean }): AppBarAction[] {
+  return assembleActions(page, options).map(appBarActionFor);
 }

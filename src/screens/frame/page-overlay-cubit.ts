@@ -1,7 +1,7 @@
 import { Cubit } from '../../platform/bloc/bloc.ts';
 import { createBlocScope } from '../../platform/bloc/bloc-react.tsx';
 import { ValueObject } from '../../platform/equality/value-object.ts';
-import { HubTracker } from '../../telemetry/hub-tracker.ts';
+import { hubTracker } from '../../telemetry/hub-tracker.ts';
 
 export abstract class PageOverlayState extends ValueObject {}
 
@@ -16,7 +16,7 @@ export class PageOverlayIdle extends PageOverlayState {
 export class PageOverlayCubit extends Cubit<PageOverlayState> {
   constructor() {
     // The overlay belongs to the hub features: the tracker must exist before the root is built.
-    void HubTracker.instance;
+    hubTracker.get();
     super(new PageOverlayIdle());
   }
 }

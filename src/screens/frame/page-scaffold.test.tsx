@@ -3,7 +3,12 @@ import { aboutConfig, webPageConfigs } from '../../config/generated/app-definiti
 import { SearchType } from '../../config/pages/search-type.ts';
 import { entries, renderInApp, testAppConfig, testPage } from '../../test-support/search-test-app.tsx';
 import { useRatePromptCheck } from '../../telemetry/rate-prompt.ts';
-import { AboutAction, assembleActions, SearchAction, type AppBarAction } from './app-bar-action.tsx';
+import { assembleActions } from './app-bar-action.tsx';
+import {
+  aboutActionConfig,
+  searchActionConfig,
+  type AppBarActionConfig,
+} from '../../config/pages/app-bar-action-config.ts';
 import { appBarStylingNumber, PageScaffold } from './page-scaffold.tsx';
 import type { PageConfig } from '../../config/pages/page-config.ts';
 import { useState } from 'react';
@@ -14,21 +19,33 @@ vi.mock('../../telemetry/rate-prompt.ts', () => ({ useRatePromptCheck: vi.fn() }
 
 class ConfiguredRepository extends SearchRepository {}
 
-const own: AppBarAction = { button: <button>share</button>, menuEntry: { label: 'Share', onTap: () => {} } };
+const own: AppBarActionConfig = { kind: 'share' };
 
 describe('assembleActions', () => {
   it.each([
-    ['a web page of this app', webPageConfigs[0](), [AboutAction]],
-    ['the About page', aboutConfig(), []],
-    ['an activityTags page', testPage({ searchType: SearchType.activityTags }), [SearchAction, AboutAction]],
+    ['a web page of this app', webPageConfigs[0](), {}, [aboutActionConfig]],
+    ['the About page', aboutConfig(), {}, []],
+    [
+      'an activityTags page',
+      testPage({ searchType: SearchType.activityTags }),
+      {},
+      [searchActionConfig, aboutActionConfig],
+    ],
     [
       'a searching page with its own actions',
       testPage({ searchType: SearchType.activityTags, actions: [own, own] }),
-      [SearchAction, own, own, AboutAction],
+      {},
+      [searchActionConfig, own, own, aboutActionConfig],
     ],
-    ['a page under "/about/..."', testPage({ routeName: '/about/team', actions: [own] }), [own]],
-  ])('gives %s its actions', (_, config, expected) => {
-    expect(assembleActions(config)).toEqual(expected);
+    ['a page under "/about/..."', testPage({ routeName: '/about/team', actions: [own] }), {}, [own]],
+    [
+      'the dashboard frame, which keeps About even under "/about/..."',
+      testPage({ routeName: '/about/team', actions: [own] }),
+      { alwaysAbout: true },
+      [own, aboutActionConfig],
+    ],
+  ])('gives %s its actions', (_, config, options, expected) => {
+    expect(assembleActions(config, options)).toEqual(expected);
   });
 });
 

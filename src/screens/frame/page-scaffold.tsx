@@ -18,7 +18,7 @@ import { SearchCubit, SearchIndex, SearchScope } from '../search/search-cubit.ts
 import { SearchResultsView } from '../search/search-results-view.tsx';
 import { SearchCrossFade } from '../search/search-cross-fade.tsx';
 import { useRatePromptCheck } from '../../telemetry/rate-prompt.ts';
-import { assembleActions } from './app-bar-action.tsx';
+import { barActions } from './app-bar-action.tsx';
 
 export { SEARCH_CROSS_FADE_MS } from '../search/search-cross-fade.tsx';
 
@@ -124,7 +124,7 @@ function SearchFrame({ config, theme, body }: { config: PageConfig; theme: AppTh
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: barHeight, flex: 'none' }}>
         <SearchAppBar
-          actions={assembleActions(config)}
+          actions={barActions(config)}
           showLeading={config.navigationMode !== 'none'}
           title={<PageTitle title={config.title} />}
           background={<div style={{ height: barHeight, ...headerDecoration(config.headerImage) }} />}

@@ -1,4 +1,4 @@
-import type { PageEntry } from '../../app/page-screens.tsx';
+import type { PageEntry } from '../../config/pages/page-entry.ts';
 
 /** The pages one search runs over, in configuration order. */
 export class SearchIndex {

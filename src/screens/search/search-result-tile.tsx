@@ -15,7 +15,7 @@ export function resultTitle(title: string): string {
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
   return (
-    <ListItemButton onClick={() => void navigationHub().openPage(result.page, navigator)}>
+    <ListItemButton onClick={() => void navigationHub.get().openPage(result.page, navigator)}>
       <ListItemText primary={resultTitle(result.page.title)} />
     </ListItemButton>
   );

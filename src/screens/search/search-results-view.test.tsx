@@ -59,7 +59,7 @@ describe('SearchResultsView', () => {
   });
 
   it('opens a hit’s page through the hub with the tile’s navigator', () => {
-    const openPage = vi.spyOn(navigationHub(), 'openPage').mockResolvedValue();
+    const openPage = vi.spyOn(navigationHub.get(), 'openPage').mockResolvedValue();
     const { nav } = renderView('page', new SearchResults([poems], false));
     fireEvent.click(screen.getByText('Poems'));
     expect(openPage).toHaveBeenCalledWith(poems.page, nav());

@@ -1,10 +1,6 @@
 import { EuNoticeChecking, EuNoticeDone, EuNoticePending } from '../../consent/eu-notice/eu-notice-state.ts';
 import { dashboardConfig, euNotice, splashSettings } from '../../config/generated/app-definition.ts';
-import {
-  navigationHub,
-  resetNavigationHubForTest,
-  type HubNavigator,
-} from '../../navigation/navigation-hub.ts';
+import { navigationHub, type HubNavigator } from '../../navigation/navigation-hub.ts';
 import { BufferedStream } from '../../platform/stream/buffered-stream.ts';
 import { systemChromeRequests } from '../../platform/system-chrome/index.ts';
 import { enterFullScreen, SplashScreenState } from './splash-screen-state.ts';
@@ -12,8 +8,7 @@ import { enterFullScreen, SplashScreenState } from './splash-screen-state.ts';
 const navigator: HubNavigator = { pushNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn(), pop: vi.fn() };
 
 function splashState() {
-  resetNavigationHubForTest();
-  const replace = vi.spyOn(navigationHub(), 'replaceStackWithPage').mockImplementation(() => {});
+  const replace = vi.spyOn(navigationHub.get(), 'replaceStackWithPage').mockImplementation(() => {});
   const delays = new BufferedStream<number>();
   const state = new SplashScreenState(
     splashSettings(),

@@ -50,7 +50,7 @@ export class SplashScreenState {
     // No later delay may re-arm a splash that is already leaving.
     this.subscription?.cancel();
     this.subscription = null;
-    navigationHub().replaceStackWithPage(this.startPage, this.navigator());
+    navigationHub.get().replaceStackWithPage(this.startPage, this.navigator());
   }
 
   dispose(): void {

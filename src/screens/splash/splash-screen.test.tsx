@@ -2,22 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { EuNoticeHost } from '../../consent/eu-notice/eu-notice-host.tsx';
 import { dashboardConfig, euNotice, splashSettings } from '../../config/generated/app-definition.ts';
 import { LinkServiceConfig } from '../../config/app/link-service-config.ts';
-import { navigationHub, resetNavigationHubForTest } from '../../navigation/navigation-hub.ts';
+import { navigationHub } from '../../navigation/navigation-hub.ts';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator/index.ts';
-import { resetPreferencesForTest } from '../../platform/preferences/index.ts';
+import { preferencesBackend } from '../../platform/preferences/index.ts';
 import {
   MemoryPreferencesBackend,
   type MemoryBackendOptions,
 } from '../../test-support/memory-preferences-backend.ts';
-import { HubTracker } from '../../telemetry/hub-tracker.ts';
+import { HubTracker, hubTracker } from '../../telemetry/hub-tracker.ts';
 import { SplashScreen } from './splash-screen.tsx';
 
 const dashboard = dashboardConfig();
 
 function mount(stored: Record<string, string>, failure: MemoryBackendOptions = {}) {
-  resetPreferencesForTest(new MemoryPreferencesBackend(stored, failure));
-  resetNavigationHubForTest();
-  HubTracker.resetForTest();
+  preferencesBackend.set(new MemoryPreferencesBackend(stored, failure));
   new HubTracker({ setInterval: () => {} }, new LinkServiceConfig('https://hub.test', 'k', 's', false), {
     addLifecycleObserver: () => () => {},
   });
@@ -47,8 +45,6 @@ beforeAll(() =>
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: false }));
 afterEach(() => {
   vi.useRealTimers();
-  resetPreferencesForTest();
-  HubTracker.resetForTest();
 });
 
 describe('SplashScreen', () => {
@@ -72,7 +68,7 @@ describe('SplashScreen', () => {
 
   it('on a first start waits for the notice to be closed before its wait begins', async () => {
     const nav = mount({});
-    const replace = vi.spyOn(navigationHub(), 'replaceStackWithPage');
+    const replace = vi.spyOn(navigationHub.get(), 'replaceStackWithPage');
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(60_000));
@@ -88,7 +84,7 @@ describe('SplashScreen', () => {
 
   it('lets a hub delay lengthen the wait', async () => {
     const nav = mount({ launchNoticeShown: 'true' });
-    HubTracker.instance.splashDelays.add(8000);
+    hubTracker.get().splashDelays.add(8000);
     await act(() => vi.advanceTimersByTimeAsync(7999));
     expect(routeNames(nav())).toEqual(['/splash']);
     await act(() => vi.advanceTimersByTimeAsync(1));

@@ -4,24 +4,25 @@ import { EuNoticeDone, EuNoticeScope } from '../../consent/eu-notice/eu-notice-b
 import { cssColor } from '../../config/theme/color.ts';
 import type { PageConfig } from '../../config/pages/page-config.ts';
 import type { SplashConfig } from '../../config/app/splash-config.ts';
-import { preloadPageScreens } from '../../app/page-screens.tsx';
 import { useAfterFirstFrame } from '../../platform/after-frame/index.ts';
 import { useBlocListener } from '../../platform/bloc/bloc-react.tsx';
 import { useScreenSize } from '../../platform/insets/index.ts';
 import { useNavigator } from '../../platform/navigator/index.ts';
-import { HubTracker } from '../../telemetry/hub-tracker.ts';
+import { hubTracker } from '../../telemetry/hub-tracker.ts';
 import { splashLogoAlignment } from './splash-logo-alignment.ts';
 import { enterFullScreen, SplashScreenState } from './splash-screen-state.ts';
 
 export interface SplashScreenProps {
   splash: SplashConfig;
   startPage: PageConfig;
+  /** Fetches the page screens' code during the wait. */
+  preloadScreens?: () => Promise<unknown>;
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** The first route: the splash picture with a progress indicator, full screen, until the wait ends. */
-export function SplashScreen({ splash, startPage }: SplashScreenProps) {
+export function SplashScreen({ splash, startPage, preloadScreens }: SplashScreenProps) {
   const navigator = useNavigator();
   const notice = EuNoticeScope.use();
   const [state] = useState(
@@ -30,7 +31,7 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
         splash,
         startPage,
         () => navigator,
-        () => HubTracker.instance.splashDelays,
+        () => hubTracker.get().splashDelays,
       ),
   );
   const { width, height } = useScreenSize();
@@ -42,7 +43,7 @@ export function SplashScreen({ splash, startPage }: SplashScreenProps) {
 
   // The page screens load during the splash's wait, once painted and past the notice (whose own
   // dialog loads first); a failed fetch is tried again when a page opens.
-  const preload = () => void preloadPageScreens().catch(() => {});
+  const preload = () => void preloadScreens?.().catch(() => {});
   useBlocListener(notice, (s) => {
     state.onNoticeState(s);
     if (s instanceof EuNoticeDone) preload();

@@ -1,4 +1,4 @@
-import { launchLog, setLauncherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
+import { launchLog, launcherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
 import { launchExternally } from './launch-externally.ts';
 
 function fakeBackend(canOpen: boolean) {
@@ -14,12 +14,10 @@ function fakeBackend(canOpen: boolean) {
   return { backend, opened };
 }
 
-afterEach(() => setLauncherBackend(null));
-
 describe('launchExternally', () => {
   it('hands a link to another app in external mode', async () => {
     const f = fakeBackend(true);
-    setLauncherBackend(f.backend);
+    launcherBackend.set(f.backend);
     await launchExternally('geo:0,0?q=');
     expect(f.opened).toEqual(['geo:0,0?q=']);
     expect(launchLog).toEqual([
@@ -33,7 +31,7 @@ describe('launchExternally', () => {
     ['Intent://x', true],
   ])('fails with "Could not launch" for %s when nothing can open it', async (url, anyBackend) => {
     const f = fakeBackend(anyBackend);
-    setLauncherBackend(f.backend);
+    launcherBackend.set(f.backend);
     await expect(launchExternally(url)).rejects.toThrow(`Could not launch ${url}`);
     expect(f.opened).toEqual([]);
   });

@@ -1,9 +1,9 @@
 import { posix } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { pageList, webPageConfigs } from '../../config/generated/app-definition.ts';
 import type { WebPageConfig } from '../../config/pages/web-page-config.ts';
 import { AssetLoader } from '../../platform/assets/asset-loader.ts';
-import { setLauncherBackend } from '../../platform/url-launcher/index.ts';
+import { launcherBackend } from '../../platform/url-launcher/index.ts';
 import { ERROR_PAGE_ASSET } from './back-handler.ts';
 import { launchExternally } from './launch-externally.ts';
 import { shouldOverrideUrlLoading, type LinkActions } from './link-policy.ts';
@@ -77,7 +77,7 @@ beforeEach(() => {
   pushed = [];
   files = [];
   launches = [];
-  setLauncherBackend({
+  launcherBackend.set({
     kind: 'browser',
     canOpen: async () => true,
     open: async (url) => {
@@ -86,8 +86,6 @@ beforeEach(() => {
     },
   });
 });
-
-afterEach(() => setLauncherBackend(null));
 
 describe('links climbing out of the page folder', () => {
   const base = `tovraniV3:/${route}`;

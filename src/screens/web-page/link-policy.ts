@@ -1,7 +1,7 @@
 import { debugLog } from '../../platform/log/log.ts';
 import type { PageConfig } from '../../config/pages/page-config.ts';
 import { WebPageConfig } from '../../config/pages/web-page-config.ts';
-import type { PageEntry } from '../../app/page-screens.tsx';
+import type { PageEntry } from '../../config/pages/page-entry.ts';
 import type { NavigationPolicy } from '../../platform/web-view/index.ts';
 
 const INTERNAL_PREFIXES = ['tovraniV3://', 'tovraniv3://'] as const;

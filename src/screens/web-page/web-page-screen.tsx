@@ -70,7 +70,7 @@ function WebPageView({ config, cubit }: { config: WebPageConfig; cubit: WebPageC
   const policy = (_controller: WebViewController, action: NavigationAction): Promise<NavigationPolicy> =>
     shouldOverrideUrlLoading(action.url, {
       pages: () => appConfig.pages,
-      openPage: (target: PageConfig) => void navigationHub().openPage(target, navigator),
+      openPage: (target: PageConfig) => void navigationHub.get().openPage(target, navigator),
       openLocalFile: (route, path, target) =>
         void openLocalFile(route, path, target, {
           loadAssetText,
