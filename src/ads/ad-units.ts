@@ -10,7 +10,7 @@ import {
 } from '../platform/ads/ads-sdk.ts';
 import { adsSdk } from '../platform/ads/ads-sdk-port.ts';
 import { initializeAdMob, initializeUnsupportedUnit } from './initialize-admob.ts';
-import type { InterstitialAdManager } from './interstitial-ad-manager.ts';
+import type { HubTracker } from '../telemetry/hub-tracker.ts';
 import { reportInterstitialImpression } from './report-interstitial-impression.ts';
 
 export const loadBackOffMs = 30_000;
@@ -25,10 +25,17 @@ export abstract class AdUnit {
   }
 }
 
+/** What an interstitial unit needs of the manager that drives it. */
+export interface InterstitialUnitManager {
+  /** Lets the page change that waited for the ad go on. */
+  runPendingContinuation(): void;
+  requireHubTracker(): HubTracker;
+}
+
 export abstract class InterstitialAdUnit extends AdUnit {
   abstract readonly loaded: boolean;
   abstract readonly loading: boolean;
-  abstract attach(manager: InterstitialAdManager): void;
+  abstract attach(manager: InterstitialUnitManager): void;
   abstract load(): void;
   abstract show(): void;
 }
@@ -45,7 +52,7 @@ export abstract class ExtraAdUnit extends AdUnit {}
 
 export class AdMobInterstitialUnit extends InterstitialAdUnit {
   /** The interstitial manager, set by `attach`. */
-  manager: InterstitialAdManager | null = null;
+  manager: InterstitialUnitManager | null = null;
   loaded = false;
   loading = false;
   /** The loaded ad, held from its load until it is released after the show. */
@@ -61,7 +68,7 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
     return initializeAdMob();
   }
 
-  attach(manager: InterstitialAdManager): void {
+  attach(manager: InterstitialUnitManager): void {
     this.manager = manager;
     this.load();
   }
@@ -126,7 +133,7 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
     if (!this.loading && !this.loaded) this.load();
   }
 
-  private requireManager(): InterstitialAdManager {
+  private requireManager(): InterstitialUnitManager {
     if (!this.manager) throw new Error(`Interstitial unit ${this.adUnitId} has no manager`);
     return this.manager;
   }

@@ -1,14 +1,13 @@
-import type { NavigationInterceptor, NavigationTarget } from '../navigation/navigation-interceptor.ts';
 import { singleton } from '../platform/singleton/singleton.ts';
 import { getPreferences, type PreferencesStore } from '../platform/preferences/index.ts';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
- * The Firebase analytics member of the navigation hub. It only keeps its enabled flag;
- * no event reaches Firebase Analytics.
+ * The Firebase analytics member of the navigation hub (start-up adds it): it never takes a
+ * page change over and only keeps its enabled flag; no event reaches Firebase Analytics.
  */
-export class FirebaseAnalyticsObserver implements NavigationInterceptor {
+export class FirebaseAnalyticsObserver {
   enabled = true;
   /** Settles once the flag has been restored (or its read has failed and it stays true). */
   readonly restored: Promise<void>;
@@ -22,11 +21,11 @@ export class FirebaseAnalyticsObserver implements NavigationInterceptor {
       .catch(() => {});
   }
 
-  async intercept(_target: NavigationTarget, _proceed: () => void): Promise<boolean> {
+  async intercept(_target: unknown, _proceed: () => void): Promise<boolean> {
     return false;
   }
 
-  onNavigated(_target: NavigationTarget): void {}
+  onNavigated(_target: unknown): void {}
 }
 
 /** The process-wide member, made at first use (which restores its flag). */

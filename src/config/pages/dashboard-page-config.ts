@@ -1,7 +1,7 @@
 import type { CentredActionRow } from './centred-action-row.ts';
 import type { DashboardTile } from './dashboard-tile.ts';
 import { PageConfig, type PageConfigInit } from './page-config.ts';
-import type { DashboardTileItem } from './tiles.ts';
+import type { DashboardTileItem } from './tile-item.ts';
 
 export interface DashboardPageConfigInit extends PageConfigInit {
   readonly headerContent: CentredActionRow;

@@ -1,7 +1,7 @@
 import type { AboutScreenConfig } from './about-screen-config.ts';
 import type { DashboardPageConfig } from './dashboard-page-config.ts';
 import type { PageConfig } from './page-config.ts';
-import type { DashboardTileItem } from './tiles.ts';
+import type { DashboardTileItem } from './tile-item.ts';
 import type { WebPageConfig } from './web-page-config.ts';
 
 export type PageKind = 'about' | 'dashboard' | 'webPage';

@@ -3,19 +3,9 @@ import type { DashboardPageConfig } from './dashboard-page-config.ts';
 import type { EdgeInsets } from '../theme/edge-insets.ts';
 import type { RoundedRectangleShape } from '../theme/rounded-rectangle-shape.ts';
 import type { TextStyle } from '../theme/text-style.ts';
+import type { DashboardTileItem, TileSpan } from './tile-item.ts';
 import { TileKey } from './tile-key.ts';
 import type { WebPageConfig } from './web-page-config.ts';
-
-export interface TileSpan {
-  readonly cellsAcross: number;
-  readonly cellsDown: number;
-}
-
-/** What the dashboard grid holds: a tile that states its span. The screens draw each kind. */
-export interface DashboardTileItem {
-  readonly key: TileKey;
-  readonly span: TileSpan;
-}
 
 export interface DashboardCardInit {
   readonly key?: TileKey;

@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
-import type { DashboardTileItem } from '../../config/pages/tiles.ts';
+import type { DashboardTileItem } from '../../config/pages/tile-item.ts';
 import { AlwaysScrollableBox } from '../../platform/staggered-grid/index.ts';
 import { DashboardEmbeddedTileGrid } from './dashboard-tile-grid.tsx';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { dashboardConfig, pageList } from '../../config/generated/app-definition.ts';
 import { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
-import { NativeAdCard, type DashboardTileItem } from '../../config/pages/tiles.ts';
+import { NativeAdCard } from '../../config/pages/tiles.ts';
+import { type DashboardTileItem } from '../../config/pages/tile-item.ts';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { DashboardEmbeddedTileGrid, DashboardTileGrid } from './dashboard-tile-grid.tsx';
 import { useRemoveTile } from './remove-tile.ts';

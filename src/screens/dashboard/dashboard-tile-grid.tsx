@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import type { DashboardTileItem } from '../../config/pages/tiles.ts';
+import type { DashboardTileItem } from '../../config/pages/tile-item.ts';
 import {
   StaggeredGrid,
   StaggeredGridBox,

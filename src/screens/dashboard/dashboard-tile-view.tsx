@@ -1,10 +1,6 @@
 import { NativeAdCardView } from './native-ad-card-view.tsx';
-import {
-  DashboardCard,
-  DashboardCardTile,
-  NativeAdCard,
-  type DashboardTileItem,
-} from '../../config/pages/tiles.ts';
+import { DashboardCard, DashboardCardTile, NativeAdCard } from '../../config/pages/tiles.ts';
+import { type DashboardTileItem } from '../../config/pages/tile-item.ts';
 import { DashboardCardTileView, DashboardCardView } from './dashboard-card-view.tsx';
 
 /** The view of one tile item, by its kind. */

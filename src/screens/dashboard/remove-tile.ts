@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { DashboardTileItem } from '../../config/pages/tiles.ts';
+import type { DashboardTileItem } from '../../config/pages/tile-item.ts';
 
 /** A tile asks the grid that holds it to take it out (the grid stops the request there). */
 export const RemoveTileContext = createContext<((item: DashboardTileItem) => void) | null>(null);

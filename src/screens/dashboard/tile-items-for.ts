@@ -1,5 +1,5 @@
 import type { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
-import type { DashboardTileItem } from '../../config/pages/tiles.ts';
+import type { DashboardTileItem } from '../../config/pages/tile-item.ts';
 import type { PageEntry } from '../../config/pages/page-entry.ts';
 
 export class NoElementError extends Error {

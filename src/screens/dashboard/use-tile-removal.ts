@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { DashboardTileItem, TileSpan } from '../../config/pages/tiles.ts';
+import type { DashboardTileItem, TileSpan } from '../../config/pages/tile-item.ts';
 
 interface GridItems {
   readonly items: readonly DashboardTileItem[];

@@ -3,7 +3,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { measureScreenInsets, useScreenSize } from '../../platform/insets/index.ts';
 import { useRoute, type NavigatorState } from '../../platform/navigator/index.ts';
 import { ProviderScope, type ProviderContainer } from '../../platform/providers/index.ts';
-import { LogoBadge } from './app-bar-logo.tsx';
+import { LogoBadge } from './logo-badge.tsx';
 import { BubbleBorder } from './bubble-border.ts';
 import { languageRow } from './language-selector.tsx';
 

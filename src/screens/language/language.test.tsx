@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Navigator } from '../../platform/navigator/index.ts';
 import { ProviderContainer, ProviderScope } from '../../platform/providers/index.ts';
 import type { AppLanguageRepository, LanguageOption } from './app-language-repository.ts';
+import { AppBarLogo } from './app-bar-logo.tsx';
 import {
-  AppBarLogo,
-  CurrentLanguageIcon,
-  LanguageSelector,
   availableLanguagesProvider,
   currentLanguageProvider,
   languageRepositoryProvider,
-  languageRow,
   selectedLanguageProvider,
-} from './index.ts';
+} from './language-providers.ts';
+import { LanguageSelector, languageRow } from './language-selector.tsx';
+import { CurrentLanguageIcon } from './logo-badge.tsx';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
