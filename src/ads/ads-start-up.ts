@@ -10,8 +10,6 @@ import { bannerAdManager } from './banner-ad-manager.ts';
 import { InterstitialAdManager } from './interstitial-ad-manager.ts';
 import { nativeAdManager } from './native-ad-manager.ts';
 
-export { initializeAdMob, initializeUnsupportedUnit, logAdMobAdapterStatus } from './initialize-admob.ts';
-
 export const minimumAndroidSdkLevel = 20;
 export const startIntervalMs = 60_000;
 export const adsInitializationHintKey = 'Exception in ads initialization: ';

@@ -30,7 +30,8 @@ import { TextTheme } from '../theme/text-theme.ts';
 import { buildAppTheme, buildPageTheme } from '../theme/themes.ts';
 import { DashboardCardTile, NativeAdCard } from '../pages/tiles.ts';
 import { WebPageConfig } from '../pages/web-page-config.ts';
-import { errorReportingDsn, settings } from './settings.ts';
+import { settings } from './settings.ts';
+import { errorReportingDsn } from './settings-schema.ts';
 
 function once<T>(build: () => T): () => T {
   let built = false;

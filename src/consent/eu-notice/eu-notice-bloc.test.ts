@@ -1,13 +1,8 @@
 import { euNotice } from '../../config/generated/app-definition.ts';
 import { preferencesBackend } from '../../platform/preferences/index.ts';
 import { MemoryPreferencesBackend } from '../../test-support/memory-preferences-backend.ts';
-import {
-  EuNoticeBloc,
-  EuNoticeChecking,
-  EuNoticeDone,
-  EuNoticePending,
-  type EuNoticeState,
-} from './eu-notice-bloc.ts';
+import { EuNoticeBloc } from './eu-notice-bloc.ts';
+import { EuNoticeChecking, EuNoticeDone, EuNoticePending, type EuNoticeState } from './eu-notice-state.ts';
 import { EuNoticeStore } from './eu-notice-store.ts';
 
 function blocOver(backend: MemoryPreferencesBackend) {

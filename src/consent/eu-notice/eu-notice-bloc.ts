@@ -5,8 +5,6 @@ import { createBlocScope } from '../../platform/bloc/bloc-react.tsx';
 import { EuNoticeChecking, EuNoticeDone, EuNoticePending, type EuNoticeState } from './eu-notice-state.ts';
 import type { EuNoticeStore } from './eu-notice-store.ts';
 
-export { EuNoticeChecking, EuNoticeDone, EuNoticePending, EuNoticeState } from './eu-notice-state.ts';
-
 /** Decides whether the launch notice is shown, and records that it was. */
 export class EuNoticeBloc extends Cubit<EuNoticeState> {
   constructor(

@@ -5,13 +5,8 @@ import { createNavigatorKey, Navigator, type NavigatorState } from '../../platfo
 import { preferencesBackend } from '../../platform/preferences/index.ts';
 import { MemoryPreferencesBackend } from '../../test-support/memory-preferences-backend.ts';
 import { launchLog, launcherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
-import {
-  EuNoticeBloc,
-  EuNoticeDone,
-  EuNoticePending,
-  EuNoticeScope,
-  type EuNoticeState,
-} from './eu-notice-bloc.ts';
+import { EuNoticeBloc, EuNoticeScope } from './eu-notice-bloc.ts';
+import { EuNoticeDone, EuNoticePending, type EuNoticeState } from './eu-notice-state.ts';
 import { EU_NOTICE_TITLE } from './eu-notice-dialog.tsx';
 import { EuNoticeHost } from './eu-notice-host.tsx';
 

@@ -3,7 +3,8 @@ import { lazyComponent } from '../../platform/lazy/lazy-component.tsx';
 import type { EuNoticeConfig } from '../../config/app/eu-notice-config.ts';
 import { useBlocListener } from '../../platform/bloc/bloc-react.tsx';
 import { useNavigator, type NavigatorKey } from '../../platform/navigator/index.ts';
-import { EuNoticeBloc, EuNoticePending, EuNoticeScope, type EuNoticeState } from './eu-notice-bloc.ts';
+import { EuNoticeBloc, EuNoticeScope } from './eu-notice-bloc.ts';
+import { EuNoticePending, type EuNoticeState } from './eu-notice-state.ts';
 import { EuNoticeStore } from './eu-notice-store.ts';
 
 // The notice's HTML view (and its sanitiser) loads only when a notice is due.

@@ -1,4 +1,5 @@
-import { addLifecycleObserver, AppLifecycle, appLifecycle, type AppLifecycleState } from './app-lifecycle.ts';
+import { addLifecycleObserver, AppLifecycle, appLifecycle } from './app-lifecycle.ts';
+import { type AppLifecycleState } from './lifecycle-source.ts';
 import { browserLifecycleSource, type LifecycleSource } from './lifecycle-source.ts';
 
 function setVisibility(state: DocumentVisibilityState) {

@@ -1,7 +1,6 @@
 import { singleton } from '../singleton/singleton.ts';
 import { platformLifecycleSource, type AppLifecycleState, type LifecycleSource } from './lifecycle-source.ts';
 
-export type { AppLifecycleState } from './lifecycle-source.ts';
 export type LifecycleObserver = (state: AppLifecycleState) => void;
 
 /** The app's lifecycle changes as its source reports them, handed to every observer. */

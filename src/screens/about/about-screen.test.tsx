@@ -6,7 +6,8 @@ import { ScrollController } from '../../platform/scroll/scroll-controller.ts';
 import { Navigator } from '../../platform/navigator/index.ts';
 import { ProviderScope } from '../../platform/providers/index.ts';
 import { launcherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
-import { AboutScreen, DEVELOPER_BUTTON_LABEL } from './about-screen.tsx';
+import { AboutScreen } from './about-screen.tsx';
+import { DEVELOPER_BUTTON_LABEL } from './about-content.tsx';
 
 function mount() {
   return render(

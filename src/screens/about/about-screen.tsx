@@ -4,8 +4,6 @@ import type { ScrollController } from '../../platform/scroll/scroll-controller.t
 import { PageScaffold } from '../frame/page-scaffold.tsx';
 import { AboutContent } from './about-content.tsx';
 
-export { AboutContent, aboutVersionLine, DEVELOPER_BUTTON_LABEL } from './about-content.tsx';
-
 export interface AboutScreenProps {
   config: AboutScreenConfig;
   scrollController: ScrollController;

@@ -6,7 +6,8 @@ import type { DashboardPageConfig } from '../../config/pages/dashboard-page-conf
 import { barActions } from '../frame/app-bar-action.tsx';
 import { useScreenInsets } from '../../platform/insets/index.ts';
 import { useProviderRead } from '../../platform/providers/index.ts';
-import { SearchIndex, SearchScope } from '../search/search-cubit.ts';
+import { SearchScope } from '../search/search-cubit.ts';
+import { pageSearchHandler } from '../search/page-search-handler.ts';
 import { SearchResultsView } from '../search/search-results-view.tsx';
 import { SearchCrossFade } from '../search/search-cross-fade.tsx';
 import { DashboardCollapsingAppBar } from './dashboard-app-bar.tsx';
@@ -45,17 +46,9 @@ function DashboardWithAppBar({ config, theme }: { config: DashboardPageConfig; t
   const overlapRef = useRef({ extent, onBodyScroll: setBodyOffset });
   overlapRef.current = { extent, onBodyScroll: setBodyOffset };
 
-  const onSearchQuery = (query: string) => {
-    switch (config.searchType.name) {
-      case 'none':
-        return;
-      case 'activityTags':
-        void cubit.search(query, new SearchIndex(appConfig.pages));
-        return;
-      case 'ecommerce':
-        read(ecommerceSearchRepositoryProvider);
-    }
-  };
+  const onSearchQuery = pageSearchHandler(config.searchType, cubit, appConfig.pages, () =>
+    read(ecommerceSearchRepositoryProvider),
+  );
 
   const shrinkOffset = Math.min(bodyOffset, extent);
   return (

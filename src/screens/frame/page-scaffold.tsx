@@ -14,13 +14,12 @@ import { useProvider } from '../../platform/providers/index.ts';
 import { AppBarLogo } from '../language/app-bar-logo.tsx';
 import { ScaffoldDrawerScope } from '../drawer/scaffold-drawer.tsx';
 import { SearchAppBar, TOOLBAR_HEIGHT } from '../search/search-app-bar.tsx';
-import { SearchCubit, SearchIndex, SearchScope } from '../search/search-cubit.ts';
+import { SearchCubit, SearchScope } from '../search/search-cubit.ts';
+import { pageSearchHandler } from '../search/page-search-handler.ts';
 import { SearchResultsView } from '../search/search-results-view.tsx';
 import { SearchCrossFade } from '../search/search-cross-fade.tsx';
 import { useRatePromptCheck } from '../../telemetry/rate-prompt.ts';
 import { barActions } from './app-bar-action.tsx';
-
-export { SEARCH_CROSS_FADE_MS } from '../search/search-cross-fade.tsx';
 
 export interface PageScaffoldProps {
   readonly config: PageConfig;
@@ -105,20 +104,12 @@ function SearchFrame({ config, theme, body }: { config: PageConfig; theme: AppTh
   const insets = useScreenInsets();
   const barHeight = TOOLBAR_HEIGHT + insets.top;
 
-  const onSearchQuery = (query: string) => {
-    switch (config.searchType.name) {
-      case 'none':
-        return;
-      case 'activityTags':
-        void cubit.search(query, new SearchIndex(appConfig.pages));
-        return;
-      case 'ecommerce':
-        // Raised outside the field's own handlers so that the search mode keeps working.
-        queueMicrotask(() => {
-          throw new Error('Search of type ecommerce is not supported');
-        });
-    }
-  };
+  const onSearchQuery = pageSearchHandler(config.searchType, cubit, appConfig.pages, () =>
+    // Raised outside the field's own handlers so that the search mode keeps working.
+    queueMicrotask(() => {
+      throw new Error('Search of type ecommerce is not supported');
+    }),
+  );
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

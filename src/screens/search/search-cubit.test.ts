@@ -1,13 +1,8 @@
 import { buildAppConfig } from '../../config/app/build-app-config.ts';
-import {
-  SearchCubit,
-  SearchFailed,
-  SearchIdle,
-  SearchIndex,
-  SearchResult,
-  SearchResults,
-  type SearchState,
-} from './search-cubit.ts';
+import { SearchCubit } from './search-cubit.ts';
+import { SearchFailed, SearchIdle, SearchResults, type SearchState } from './search-state.ts';
+import { SearchIndex } from './search-index.ts';
+import { SearchResult } from './search-result.ts';
 import { entries, testPage } from '../../test-support/search-test-app.tsx';
 
 function recording() {

@@ -6,10 +6,6 @@ import type { SearchIndex } from './search-index.ts';
 import { SearchResult } from './search-result.ts';
 import { SearchFailed, SearchIdle, SearchResults, type SearchState } from './search-state.ts';
 
-export { SearchIndex } from './search-index.ts';
-export { SearchResult } from './search-result.ts';
-export { SearchFailed, SearchIdle, SearchResults, SearchState } from './search-state.ts';
-
 /** Finds pages by their joined tag texts while the user types. */
 export class SearchCubit extends Cubit<SearchState> {
   /** Hits of the last completed search: shown under the progress bar while the next one runs. */

@@ -1,14 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigationHub } from '../../navigation/navigation-hub.ts';
-import {
-  SearchCubit,
-  SearchFailed,
-  SearchIdle,
-  SearchResult,
-  SearchResults,
-  SearchScope,
-  type SearchState,
-} from './search-cubit.ts';
+import { SearchCubit, SearchScope } from './search-cubit.ts';
+import { SearchFailed, SearchIdle, SearchResults, type SearchState } from './search-state.ts';
+import { SearchResult } from './search-result.ts';
 import { resultTitle } from './search-result-tile.tsx';
 import { SearchResultsView } from './search-results-view.tsx';
 import { renderInApp, testPage } from '../../test-support/search-test-app.tsx';

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { EuNoticeDone, EuNoticeScope } from '../../consent/eu-notice/eu-notice-bloc.ts';
+import { EuNoticeScope } from '../../consent/eu-notice/eu-notice-bloc.ts';
+import { EuNoticeDone } from '../../consent/eu-notice/eu-notice-state.ts';
 import { cssColor } from '../../config/theme/color.ts';
 import type { PageConfig } from '../../config/pages/page-config.ts';
 import type { SplashConfig } from '../../config/app/splash-config.ts';

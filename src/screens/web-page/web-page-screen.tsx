@@ -18,17 +18,6 @@ import { shouldOverrideUrlLoading } from './link-policy.ts';
 import { openLocalFile } from './open-local-file.ts';
 import { createWebPageCubit, WebPageScope, type WebPageCubit } from './web-page-cubit.ts';
 
-export {
-  WebPageCubit,
-  WebPageState,
-  WebPageInitial,
-  WebPageLoading,
-  WebPageLoaded,
-} from './web-page-cubit.ts';
-export { shouldOverrideUrlLoading, routeMatches, parseInternalLink } from './link-policy.ts';
-export { openLocalFile, climbsOutOfFolder } from './open-local-file.ts';
-export { onBackPressed } from './back-handler.ts';
-
 /** A page's own file, or the error page, as a new screen on top: no hub, no route name. */
 export function pushWebPage(config: WebPageConfig, navigator: Pick<NavigatorState, 'push'>): void {
   void navigator.push(new PageRoute({}, () => <WebPageScreen config={config} />));
