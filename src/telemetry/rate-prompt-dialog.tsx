@@ -1,14 +1,13 @@
-import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, Paper } from '@mui/material';
+import Paper from '@mui/material/Paper';
 import { useRoute, type NavigatorState } from '../platform/navigator/index.ts';
-import type { RateDialogChoice, RateDialogTexts } from '../platform/rate-prompt/rate-dialog.tsx';
+import {
+  RateDialogContent,
+  type RateDialogChoice,
+  type RateDialogTexts,
+} from '../platform/rate-prompt/rate-dialog.tsx';
 
-function RateDialogPanel({
-  texts,
-  onChoice,
-}: {
-  texts: RateDialogTexts;
-  onChoice: (c: RateDialogChoice) => void;
-}) {
+function RateDialogRoute({ navigator, texts }: { navigator: NavigatorState; texts: RateDialogTexts }) {
+  const route = useRoute();
   return (
     <Paper
       role="dialog"
@@ -17,23 +16,14 @@ function RateDialogPanel({
       elevation={24}
       sx={{ m: 4, maxWidth: 560 }}
     >
-      <DialogTitle id="rate-prompt-title">{texts.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{texts.message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onChoice('rate')}>{texts.rateButton}</Button>
-        <Button onClick={() => onChoice('no')}>{texts.noButton}</Button>
-        <Button onClick={() => onChoice('later')}>{texts.laterButton}</Button>
-      </DialogActions>
+      {/* Only this dialog's own route is popped, and only once. */}
+      <RateDialogContent
+        texts={texts}
+        titleId="rate-prompt-title"
+        onChoice={(c) => route.isCurrent && navigator.pop(c)}
+      />
     </Paper>
   );
-}
-
-function RateDialogRoute({ navigator, texts }: { navigator: NavigatorState; texts: RateDialogTexts }) {
-  const route = useRoute();
-  // Only this dialog's own route is popped, and only once.
-  return <RateDialogPanel texts={texts} onChoice={(c) => route.isCurrent && navigator.pop(c)} />;
 }
 
 /**

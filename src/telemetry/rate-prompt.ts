@@ -15,7 +15,7 @@ export interface RatePromptContext {
   readonly navigator?: NavigatorState | null;
 }
 
-export type RateDialogPresenter = (
+export type RatePromptPresenter = (
   context: RatePromptContext,
   texts: RateDialogTexts,
 ) => Promise<RateDialogChoice>;
@@ -24,13 +24,13 @@ export interface RatePromptDependencies {
   readonly preferences?: RatePreferences;
   readonly launchUrl?: RateUrlLauncher;
   readonly now?: () => number;
-  readonly presentDialog?: RateDialogPresenter;
+  readonly presentDialog?: RatePromptPresenter;
 }
 
 export const RATE_PREFERENCES_PREFIX = 'rateApp_';
 
 // The dialog's components load only when a dialog is due.
-const presentOnNavigator: RateDialogPresenter = async ({ navigator }, texts) => {
+const presentOnNavigator: RatePromptPresenter = async ({ navigator }, texts) => {
   if (!navigator) return (await import('../platform/rate-prompt/rate-dialog.tsx')).openRateDialog(texts);
   return (await import('./rate-prompt-dialog.tsx')).presentRateDialogOn(navigator, texts);
 };

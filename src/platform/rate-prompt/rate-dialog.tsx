@@ -12,22 +12,40 @@ export interface RateDialogTexts {
   laterButton: string;
 }
 
-export interface RateDialogProps extends RateDialogTexts {
+/** The dialog's title, message and three buttons, wherever the dialog is shown. */
+export function RateDialogContent({
+  texts,
+  titleId,
+  onChoice,
+}: {
+  texts: RateDialogTexts;
+  titleId: string;
+  onChoice: (choice: RateDialogChoice) => void;
+}) {
+  return (
+    <>
+      <DialogTitle id={titleId}>{texts.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{texts.message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onChoice('rate')}>{texts.rateButton}</Button>
+        <Button onClick={() => onChoice('no')}>{texts.noButton}</Button>
+        <Button onClick={() => onChoice('later')}>{texts.laterButton}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export interface RateDialogProps {
+  texts: RateDialogTexts;
   open: boolean;
   onChoice: (choice: RateDialogChoice) => void;
   onExited?: () => void;
 }
 
-export function RateDialog({
-  open,
-  title,
-  message,
-  rateButton,
-  noButton,
-  laterButton,
-  onChoice,
-  onExited,
-}: RateDialogProps) {
+/** The dialog as a modal of its own, over whatever is on screen. */
+export function RateDialog({ texts, open, onChoice, onExited }: RateDialogProps) {
   return (
     <Dialog
       open={open}
@@ -36,15 +54,7 @@ export function RateDialog({
       aria-labelledby="rate-dialog-title"
       slotProps={{ transition: { onExited } }}
     >
-      <DialogTitle id="rate-dialog-title">{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onChoice('rate')}>{rateButton}</Button>
-        <Button onClick={() => onChoice('no')}>{noButton}</Button>
-        <Button onClick={() => onChoice('later')}>{laterButton}</Button>
-      </DialogActions>
+      <RateDialogContent texts={texts} titleId="rate-dialog-title" onChoice={onChoice} />
     </Dialog>
   );
 }
@@ -76,7 +86,7 @@ export function openRateDialog({
       });
     };
     const render = (open: boolean) => {
-      const dialog = <RateDialog open={open} {...texts} onChoice={finish} onExited={remove} />;
+      const dialog = <RateDialog texts={texts} open={open} onChoice={finish} onExited={remove} />;
       root.render(theme ? <ThemeProvider theme={theme}>{dialog}</ThemeProvider> : dialog);
     };
     function finish(choice: RateDialogChoice) {
