@@ -22,6 +22,11 @@ const fontFaces = [400, 700, 900]
   )
   .join('');
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {string} body
+ */
 function doc(width, height, body, extraCss = '') {
   return `<!doctype html><html><head><meta charset="utf-8"><style>${fontFaces}
 html,body{margin:0;padding:0;width:${width}px;height:${height}px;overflow:hidden;}
@@ -30,6 +35,8 @@ ${extraCss}</style></head><body>${body}</body></html>`;
 }
 
 // Book motifs, drawn in a 300 x 300 box; `c` is the page's palette.
+/** @typedef {{ bg1: string, bg2: string, dark: string, soft: string, accent: string }} Palette */
+/** @type {Record<string, (c: Palette) => string>} */
 const motifs = {
   open: (c) => `
     <ellipse cx="150" cy="250" rx="125" ry="14" fill="#000" opacity=".18"/>
@@ -79,19 +86,21 @@ const motifs = {
   shelf: (c) => `
     <ellipse cx="150" cy="262" rx="130" ry="10" fill="#000" opacity=".18"/>
     <rect x="20" y="240" width="260" height="14" rx="3" fill="#f3f4f6"/>
-    ${[
-      [30, 110, '#fff'],
-      [62, 90, c.accent],
-      [92, 130, '#f3f4f6'],
-      [120, 100, c.dark],
-      [152, 120, '#fff'],
-      [184, 80, c.accent],
-    ]
-      .map(
-        ([x, h, f]) => `<rect x="${x}" y="${240 - h}" width="28" height="${h}" rx="3" fill="${f}"/>
+    ${
+      /** @type {[number, number, string][]} */ ([
+        [30, 110, '#fff'],
+        [62, 90, c.accent],
+        [92, 130, '#f3f4f6'],
+        [120, 100, c.dark],
+        [152, 120, '#fff'],
+        [184, 80, c.accent],
+      ])
+        .map(
+          ([x, h, f]) => `<rect x="${x}" y="${240 - h}" width="28" height="${h}" rx="3" fill="${f}"/>
           <rect x="${x + 4}" y="${252 - h}" width="20" height="5" fill="${c.soft}" opacity=".7"/>`,
-      )
-      .join('')}
+        )
+        .join('')
+    }
     <rect x="214" y="150" width="30" height="90" rx="3" fill="#fff" transform="rotate(14 229 240)"/>`,
   cover: (c) => `
     <ellipse cx="150" cy="262" rx="110" ry="12" fill="#000" opacity=".18"/>
@@ -189,6 +198,7 @@ const pages = [
   },
 ];
 
+/** @param {(typeof pages)[number]} p */
 function cardHtml(p) {
   const { c } = p;
   return doc(
@@ -245,6 +255,12 @@ function splashHtml() {
   );
 }
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {string[]} palette
+ * @param {number} seed
+ */
 function shelfSvg(width, height, palette, seed) {
   // A deterministic row of spines so repeated runs give identical pictures.
   let x = 0;
@@ -301,13 +317,21 @@ function drawerHeaderHtml() {
   );
 }
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} html
+ * @param {number} width
+ * @param {number} height
+ * @param {string} file
+ * @param {'png' | 'jpeg'} type
+ */
 async function shoot(browser, html, width, height, file, type) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   await page.setContent(html, { waitUntil: 'load' });
   await page.evaluate(async () => {
     await document.fonts.ready;
     // Long one-word names (domains) cannot wrap, so they shrink to fit their column.
-    for (const el of document.querySelectorAll('.fit')) {
+    for (const el of /** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('.fit'))) {
       let size = parseFloat(getComputedStyle(el).fontSize);
       while (el.scrollWidth > el.clientWidth && size > 20) el.style.fontSize = `${(size -= 2)}px`;
     }
