@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { DASHBOARD, pageRoutes, runUntil } from './support.ts';
+import { DASHBOARD, pageRoutes, prepareStart, runUntil } from './support.ts';
 
 const OPEN_LIBRARY = 'custompage_1630929463_b180a55e63';
 const GUTENBERG = 'custompage_1630930071_bad368587e';
@@ -96,18 +96,11 @@ test('the built page carries the policy and the browser enforces it', async ({ p
 
 test('the app and its custom pages run under the policy without a violation', async ({ page }) => {
   const watch = await watchPolicy(page);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({
-        consentStatus: 'notRequired',
-        latencyMs: 0,
-        interstitialFill: true,
-        nativeFill: true,
-      }),
-    );
-    // Every error report passes the 0.1 sample, so one is really sent to the ingest host.
-    Math.random = () => 0.01;
+  // Every error report passes the 0.1 sample, so one is really sent to the ingest host.
+  await prepareStart(page, {
+    firstStart: true,
+    ads: { latencyMs: 0, interstitialFill: true, nativeFill: true },
+    random: 0.01,
   });
   await page.clock.install();
   await page.goto('/');

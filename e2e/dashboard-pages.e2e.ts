@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, answerOutsideHosts, pageRoutes, runUntil } from './support.ts';
+import { DASHBOARD, answerOutsideHosts, pageRoutes, prepareStart, runUntil } from './support.ts';
 
 const OPEN_LIBRARY = 'custompage_1630929463_b180a55e63';
 const GUTENBERG = 'custompage_1630930071_bad368587e';
@@ -32,17 +32,7 @@ async function tapAddedLink(page: Page, href: string) {
 }
 
 async function reachDashboard(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({
-        consentStatus: 'notRequired',
-        interstitialFill: false,
-        nativeFill: true,
-        latencyMs: 0,
-      }),
-    );
-  });
+  await prepareStart(page, { firstStart: true, ads: { nativeFill: true, latencyMs: 0 } });
   await answerOutsideHosts(page);
   await page.clock.install();
   await page.goto('/');

@@ -43,10 +43,7 @@ const triggers: [label: string, marker: string, script: string][] = [
 for (const [label, marker, script] of triggers) {
   test(`${label} after start-up reaches the service with the release, user id and tags`, async ({ page }) => {
     // A draw below the 0.1 sample rate, so the one event is sent rather than dropped.
-    await page.addInitScript(() => {
-      Math.random = () => 0.05;
-    });
-    await prepareStart(page);
+    await prepareStart(page, { random: 0.05 });
     const { reports } = await answerOutsideHosts(page);
     await page.clock.install();
     await page.goto('/');

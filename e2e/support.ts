@@ -65,19 +65,49 @@ export const stackRoutes = (page: Page) =>
 /** The quiet default of the simulated ad network: consent not required, no interstitial, no native fill. */
 const QUIET_ADS = { consentStatus: 'notRequired', interstitialFill: false, nativeFill: false };
 
+export interface StartSetUp {
+  /** The simulated ad network's behaviour, merged over the quiet default. */
+  ads?: Record<string, unknown>;
+  /** No launch notice was shown before. */
+  firstStart?: boolean;
+  /** Preference texts stored before the start, by key without the Preferences plugin's prefix. */
+  preferences?: Record<string, string>;
+  /**
+   * This storage call throws from the start on, for every key but the simulated ad network's own: those
+   * stand in for the ads SDK's storage and keep working.
+   */
+  failingStorage?: 'getItem' | 'setItem';
+  /** What Math.random draws; below the error tracker's 0.1 sample rate every event is sent. */
+  random?: number;
+}
+
 /**
- * Sets up the next start before the app loads: the simulated ad network's behaviour (merged over the quiet
- * default) and, unless it is a first start, the stored flag that the launch notice was shown.
+ * Sets up the next start before the app loads: the simulated ad network's behaviour, the stored flag that
+ * the launch notice was shown (unless it is a first start), other stored preferences, a failing storage
+ * and a fixed random draw, as `setUp` asks.
  */
-export async function prepareStart(
-  page: Page,
-  options: { ads?: Record<string, unknown>; firstStart?: boolean } = {},
-) {
+export async function prepareStart(page: Page, setUp: StartSetUp = {}) {
   await page.addInitScript(
-    ({ ads, firstStart }) => {
+    ({ ads, firstStart, preferences, failingStorage, random }) => {
+      if (random !== null) Math.random = () => random;
       localStorage.setItem('pellomar.simulatedAds', JSON.stringify(ads));
       if (!firstStart) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      for (const [key, text] of Object.entries(preferences))
+        localStorage.setItem(`CapacitorStorage.${key}`, text);
+      if (failingStorage) {
+        const original = Storage.prototype[failingStorage] as (this: Storage, ...args: string[]) => unknown;
+        Storage.prototype[failingStorage] = function (this: Storage, key: string, ...rest: string[]) {
+          if (key.startsWith('pellomar.simulatedAds')) return original.call(this, key, ...rest);
+          throw new DOMException('The storage is not available', 'SecurityError');
+        } as never;
+      }
     },
-    { ads: { ...QUIET_ADS, ...options.ads }, firstStart: options.firstStart ?? false },
+    {
+      ads: { ...QUIET_ADS, ...setUp.ads },
+      firstStart: setUp.firstStart ?? false,
+      preferences: setUp.preferences ?? {},
+      failingStorage: setUp.failingStorage ?? null,
+      random: setUp.random ?? null,
+    },
   );
 }
