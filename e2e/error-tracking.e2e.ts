@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { DASHBOARD, answerOutsideHosts, prepareStart } from './support.ts';
+import { answerOutsideHosts, onDashboard, prepareStart } from './support.ts';
 
 const { accountNumber, projectNumber } = settings.errorReporting;
 const RELEASE = `${settings.applicationId}+3.0.0+2010@2.75.4`;
@@ -17,15 +17,6 @@ function items(request: Request): EnvelopeItem[] {
     out.push({ type: JSON.parse(lines[i]).type, payload: JSON.parse(lines[i + 1]) });
   return out;
 }
-
-const onDashboard = (page: Page) =>
-  page.evaluate(
-    (route) =>
-      [...document.querySelectorAll('[data-navigator] > [data-route-kind="page"]')]
-        .map((el) => (el as HTMLElement).dataset.route)
-        .join() === route,
-    DASHBOARD,
-  );
 
 const triggers: [label: string, marker: string, script: string][] = [
   [

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
 
 export { settings };
@@ -13,11 +13,17 @@ export interface OutsideTraffic {
   readonly reports: Request[];
 }
 
+/** How the builder hub answers a request. */
+export type HubAnswer = (route: Route, url: URL) => Promise<void> | void;
+
+/** The hub's usual answer: enabled, without splash delays. */
+const hubEnabled: HubAnswer = (route) => route.fulfill({ json: { isEnabled: true } });
+
 /**
- * Nothing leaves the machine: the builder hub answers (without splash delays), the error tracker
+ * Nothing leaves the machine: the builder hub answers (as `answerHub` says), the error tracker
  * takes reports, anything else outside (a launched page too) is refused.
  */
-export async function answerOutsideHosts(page: Page): Promise<OutsideTraffic> {
+export async function answerOutsideHosts(page: Page, answerHub = hubEnabled): Promise<OutsideTraffic> {
   const traffic: OutsideTraffic = { hubUrls: [], reports: [] };
   await page.context().route(
     (url) => url.hostname !== 'localhost',
@@ -25,7 +31,7 @@ export async function answerOutsideHosts(page: Page): Promise<OutsideTraffic> {
       const url = new URL(route.request().url());
       if (url.host === hubHost) {
         traffic.hubUrls.push(url);
-        return route.fulfill({ json: { isEnabled: true } });
+        return answerHub(route, url);
       }
       if (url.hostname === errorHost) {
         traffic.reports.push(route.request());
@@ -54,6 +60,9 @@ export const pageRoutes = (page: Page) =>
     ),
   );
 
+/** Whether the dashboard is the only page on the stack. */
+export const onDashboard = async (page: Page) => (await pageRoutes(page)).join() === DASHBOARD;
+
 /** Every route on the stack as "kind:name", dialogs included. */
 export const stackRoutes = (page: Page) =>
   page.evaluate(() =>
@@ -61,6 +70,18 @@ export const stackRoutes = (page: Page) =>
       (el) => `${(el as HTMLElement).dataset.routeKind}:${(el as HTMLElement).dataset.route ?? ''}`,
     ),
   );
+
+/** The shown page on top of the navigator's stack. */
+export const TOP = '[data-navigator] > [data-route-kind="page"]:not([aria-hidden])';
+/** The web view of the shown page. */
+export const topFrame = (page: Page) => page.frameLocator(`${TOP} iframe`);
+/** The path of the document in the shown page's web view. */
+export const topFrameSrc = (page: Page) =>
+  page
+    .locator(`${TOP} iframe`)
+    .evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.pathname ?? '');
+/** The system back. */
+export const back = (page: Page) => page.evaluate(() => history.back());
 
 /** The quiet default of the simulated ad network: consent not required, no interstitial, no native fill. */
 const QUIET_ADS = { consentStatus: 'notRequired', interstitialFill: false, nativeFill: false };
