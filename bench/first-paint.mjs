@@ -4,6 +4,11 @@ import { launchBrowser, newPhoneContext, throttleCpu } from './lib/browser.mjs';
 import { BLANK_PAGE, ORIGIN } from './lib/server.mjs';
 import { median } from './lib/stats.mjs';
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @param {number} cpuRate
+ */
 async function fcp(browser, url, cpuRate) {
   const context = await newPhoneContext(browser);
   try {
@@ -15,7 +20,8 @@ async function fcp(browser, url, cpuRate) {
       undefined,
       { timeout: 30_000, polling: 50 },
     );
-    return handle.jsonValue();
+    // The wait ends only on a truthy value: the paint's time.
+    return /** @type {number} */ (await handle.jsonValue());
   } finally {
     await context.close();
   }

@@ -6,6 +6,7 @@ export async function measureFirstScreenAssets() {
   try {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
+    /** @type {{ type: string, url: string, bytes: number }[]} */
     const fetched = [];
     page.on('response', async (response) => {
       const type = response.request().resourceType();
@@ -17,7 +18,9 @@ export async function measureFirstScreenAssets() {
     await openDashboard(page);
     await page.waitForLoadState('networkidle');
     await context.close();
+    /** @param {string} type */
     const sum = (type) => fetched.filter((f) => f.type === type).reduce((s, f) => s + f.bytes, 0);
+    /** @param {string} type */
     const count = (type) => fetched.filter((f) => f.type === type).length;
     return {
       fontBytes: sum('font'),

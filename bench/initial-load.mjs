@@ -4,9 +4,16 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/**
+ * @param {string} tag
+ * @param {string} name
+ */
 const attr = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1] ?? null;
 
-/** The critical-path files named by a built index.html, as paths relative to the build folder. */
+/**
+ * The critical-path files named by a built index.html, as paths relative to the build folder.
+ * @param {string} html
+ */
 export function criticalFiles(html) {
   const scripts = [];
   const styles = [];
@@ -22,11 +29,15 @@ export function criticalFiles(html) {
       else if (rel === 'stylesheet') styles.push(href);
     }
   }
+  /** @param {string} p */
   const local = (p) => p.replace(/^\//, '');
   return { scripts: scripts.map(local), styles: styles.map(local) };
 }
 
-/** Font and image files a style sheet points at (data: URLs are already inside its bytes). */
+/**
+ * Font and image files a style sheet points at (data: URLs are already inside its bytes).
+ * @param {string} css
+ */
 export function cssAssets(css) {
   const urls = [...css.matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g)]
     .map((m) => m[1])
@@ -38,8 +49,13 @@ export function cssAssets(css) {
   };
 }
 
+/** @param {string} file */
 const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
+/**
+ * @param {string} distDir
+ * @param {{ firstScreenImages?: string[] }} [options]
+ */
 export function measureInitialLoad(distDir, { firstScreenImages = [] } = {}) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const { scripts, styles } = criticalFiles(html);
@@ -52,6 +68,7 @@ export function measureInitialLoad(distDir, { firstScreenImages = [] } = {}) {
     found.fonts.forEach((f) => fonts.add(f));
     found.images.forEach((f) => images.add(f));
   }
+  /** @param {string} f */
   const size = (f) => statSync(join(distDir, f)).size;
   return {
     jsCssGzip: files.reduce((sum, f) => sum + f.gzip, 0),

@@ -9,6 +9,20 @@ import { CHROME_ARGS, chromiumPath, ERRORS_ORIGIN, HUB_ORIGIN, isRoot } from './
 import { BLANK_PAGE, ORIGIN } from './lib/server.mjs';
 import { median } from './lib/stats.mjs';
 
+/**
+ * The parts of a Lighthouse report that are read here.
+ * @typedef {{
+ *   categories: { performance: { score: number | null } },
+ *   audits: Record<string, { numericValue: number, errorMessage?: string }>,
+ * }} Report
+ */
+
+/**
+ * @param {string} url
+ * @param {string} dir
+ * @param {string} n
+ * @param {string | null} [profile]
+ */
 function lighthouse(url, dir, n, profile = null) {
   const out = join(dir, `report-${n}.json`);
   const flags = [
@@ -36,6 +50,7 @@ function lighthouse(url, dir, n, profile = null) {
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, encoding: 'utf8' },
   );
   if (r.status !== 0) throw new Error(`lighthouse failed on ${url}:\n${r.stderr}`);
+  /** @type {Report} */
   const report = JSON.parse(readFileSync(out, 'utf8'));
   const audits = report.audits;
   // Without a largest contentful paint Lighthouse gives no score (its score is null).
@@ -53,6 +68,10 @@ function lighthouse(url, dir, n, profile = null) {
 
 // A profile whose storage says the launch notice was shown and the consent form answered; written from the blank page
 // of the same origin, so the profile's HTTP cache holds none of the app's files.
+/**
+ * @param {string} dir
+ * @param {number} n
+ */
 async function returningUserProfile(dir, n) {
   const profile = join(dir, `profile-${n}`);
   const context = await chromium.launchPersistentContext(profile, {
@@ -69,20 +88,35 @@ async function returningUserProfile(dir, n) {
   return profile;
 }
 
+/** @typedef {ReturnType<typeof lighthouse>} Measured */
+
 export async function measureLighthouse({ runs = 3 } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'pellomar-lh-'));
   try {
+    /** @type {Measured[]} */
     const app = [];
+    /** @type {Measured[]} */
     const returning = [];
+    /** @type {Measured[]} */
     const blank = [];
     for (let i = 0; i < runs; i++) {
       blank.push(lighthouse(`${ORIGIN}/${BLANK_PAGE}`, dir, `blank-${i}`));
       app.push(lighthouse(`${ORIGIN}/`, dir, `app-${i}`));
       returning.push(lighthouse(`${ORIGIN}/`, dir, `returning-${i}`, await returningUserProfile(dir, i)));
     }
+    /**
+     * @param {Measured[]} list
+     * @param {keyof Measured} key
+     */
     const pick = (list, key) => median(list.map((r) => r[key]).filter((v) => typeof v === 'number'));
+    /** @param {Measured[]} list */
     const summary = (list) => ({
-      ...Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'].map((k) => [k, pick(list, k)])),
+      score: pick(list, 'score'),
+      fcp: pick(list, 'fcp'),
+      lcp: pick(list, 'lcp'),
+      tbt: pick(list, 'tbt'),
+      cls: pick(list, 'cls'),
+      si: pick(list, 'si'),
       lcpErrors: list.map((r) => r.lcpError).filter(Boolean),
     });
     return { app: summary(app), returning: summary(returning), blank: summary(blank), runs };

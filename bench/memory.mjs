@@ -8,12 +8,18 @@ import {
 } from './lib/browser.mjs';
 import { median } from './lib/stats.mjs';
 
+/** @param {import('@playwright/test').CDPSession} cdp */
 async function heapAfterGc(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {number} few
+ * @param {number} many
+ */
 async function oneRun(browser, few, many) {
   const context = await newPhoneContext(browser);
   try {

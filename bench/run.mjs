@@ -18,12 +18,29 @@ const picked = process.argv.slice(2).filter((a) => FIGURES.includes(a));
 const wanted = new Set(picked.length ? picked : FIGURES);
 const tapCpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 
+/** @typedef {{ figure: string, measured: string, reference: string, budget: string, verdict: string }} Row */
+
+/** @type {Row[]} */
 const rows = [];
+/** Each figure's measurement, or why it failed. @type {Record<string, { error?: string }>} */
 const raw = {};
+/**
+ * @param {string} figure
+ * @param {string} measured
+ * @param {string} reference
+ * @param {string} budget
+ * @param {boolean | null} ok
+ */
 function row(figure, measured, reference, budget, ok) {
   rows.push({ figure, measured, reference, budget, verdict: ok === null ? '' : ok ? 'ok' : 'MISSED' });
 }
 
+/**
+ * @template {object} T
+ * @param {string} name
+ * @param {() => T | Promise<T>} fn
+ * @returns {Promise<T | null>}
+ */
 async function measure(name, fn) {
   process.stderr.write(`measuring ${name}…\n`);
   const started = Date.now();
@@ -34,7 +51,7 @@ async function measure(name, fn) {
     return result;
   } catch (error) {
     raw[name] = { error: String(error) };
-    process.stderr.write(`  ${name} failed: ${error.stack ?? error}\n`);
+    process.stderr.write(`  ${name} failed: ${/** @type {{ stack?: string }} */ (error).stack ?? error}\n`);
     return null;
   }
 }
@@ -47,10 +64,11 @@ function printTable() {
     budget: 'Budget',
     verdict: '',
   };
-  const cols = Object.keys(head);
+  const cols = /** @type {(keyof Row)[]} */ (Object.keys(head));
   const width = Object.fromEntries(
     cols.map((c) => [c, Math.max(...[head, ...rows].map((r) => String(r[c]).length))]),
   );
+  /** @param {Row} r */
   const line = (r) => `| ${cols.map((c) => String(r[c]).padEnd(width[c])).join(' | ')} |`;
   console.log(line(head));
   console.log(`|${cols.map((c) => '-'.repeat(width[c] + 2)).join('|')}|`);

@@ -2,6 +2,7 @@
 // frame, so the figure can be read against what the browser itself needs for that load.
 export const TAP_REFERENCE_PAGE = 'bench-tap.html';
 
+/** @param {string} pageFile */
 export function tapReferenceHtml(pageFile) {
   return `<!doctype html>
 <html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { DASHBOARD, hubHost, pageRoutes, prepareStart, runUntil } from './support.ts';
+import { DASHBOARD, answerOutsideHosts, onDashboard, pageRoutes, prepareStart, runUntil } from './support.ts';
 
 type Simulated = Record<string, unknown>;
 
@@ -10,15 +9,7 @@ async function start(page: Page, simulated: Simulated) {
   page.on('console', (message) => printed.push(message.text()));
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   await prepareStart(page, { ads: { latencyMs: 0, interstitialFill: true, ...simulated } });
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      const url = new URL(route.request().url());
-      if (url.host === hubHost || url.hostname === settings.errorReporting.host)
-        return route.fulfill({ json: {} });
-      return route.abort();
-    },
-  );
+  await answerOutsideHosts(page, (route) => route.fulfill({ json: {} }));
   await page.clock.install();
   await page.goto('/');
   return { printed, problems };
@@ -86,7 +77,7 @@ for (const row of rows) {
       expect(await pageRoutes(page)).toEqual(['/splash']);
       await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
     }
-    await runUntil(page, async () => (await pageRoutes(page)).join() === DASHBOARD);
+    await runUntil(page, () => onDashboard(page));
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { DASHBOARD, answerOutsideHosts, pageRoutes, prepareStart, runUntil } from './support.ts';
+import { answerOutsideHosts, onDashboard, pageRoutes, prepareStart, runUntil } from './support.ts';
 
 type Simulated = Record<string, unknown>;
 
@@ -13,7 +13,6 @@ async function start(page: Page, simulated: Simulated) {
   return hubUrls;
 }
 
-const onDashboard = async (page: Page) => (await pageRoutes(page)).join() === DASHBOARD;
 const pings = (urls: URL[]) => urls.filter((u) => u.pathname === '/v3/ping/');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 

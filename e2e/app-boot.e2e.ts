@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { answerOutsideHosts } from './support.ts';
 
 test('the served app reaches the splash route with its theme and fonts and no console error', async ({
   page,
@@ -8,15 +9,7 @@ test('the served app reaches the splash route with its theme and fonts and no co
     if (m.type() === 'error') problems.push(m.text());
   });
   page.on('pageerror', (e) => problems.push(String(e)));
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      const host = new URL(route.request().url()).hostname;
-      if (host === 'links.example.net') return route.fulfill({ json: { isEnabled: true } });
-      if (host.endsWith('errors.example.com')) return route.fulfill({ json: {} });
-      return route.abort();
-    },
-  );
+  await answerOutsideHosts(page);
   await page.goto('/');
 
   const splash = page.locator('[data-route="/splash"]');

@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { DASHBOARD, pageRoutes, runUntil } from './support.ts';
+import {
+  DASHBOARD,
+  TOP,
+  answerOutsideHosts,
+  back,
+  onDashboard,
+  pageRoutes,
+  prepareStart,
+  runUntil,
+  topFrame,
+  topFrameSrc,
+} from './support.ts';
 
 const OPEN_LIBRARY = 'custompage_1630929463_b180a55e63';
 const GUTENBERG = 'custompage_1630930071_bad368587e';
@@ -16,13 +27,19 @@ declare global {
 
 interface Watch {
   violations: string[];
-  errorReports: number;
+  readonly errorReports: number;
 }
 
 // Violations come from two places: the console line the browser prints and the DOM event,
 // which also fires inside the custom pages' frames (the init script runs in every frame).
 async function watchPolicy(page: Page): Promise<Watch> {
-  const watch: Watch = { violations: [], errorReports: 0 };
+  const { reports } = await answerOutsideHosts(page);
+  const watch: Watch = {
+    violations: [],
+    get errorReports() {
+      return reports.length;
+    },
+  };
   page.on('console', (m) => {
     if (m.text().includes('Content Security Policy')) watch.violations.push(`console: ${m.text()}`);
   });
@@ -32,18 +49,6 @@ async function watchPolicy(page: Page): Promise<Watch> {
       window.__cspViolations!.push(`${e.violatedDirective} ${e.blockedURI} (${location.pathname})`),
     );
   });
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      const url = route.request().url();
-      if (url.startsWith(hubOrigin)) return route.fulfill({ json: { isEnabled: true } });
-      if (url.startsWith(errorsOrigin)) {
-        watch.errorReports++;
-        return route.fulfill({ json: {} });
-      }
-      return route.abort();
-    },
-  );
   return watch;
 }
 
@@ -54,14 +59,6 @@ async function domViolations(page: Page): Promise<string[]> {
   }
   return all;
 }
-
-const TOP = '[data-navigator] > [data-route-kind="page"]:not([aria-hidden])';
-const topFrame = (page: Page) => page.frameLocator(`${TOP} iframe`);
-const topFrameSrc = (page: Page) =>
-  page
-    .locator(`${TOP} iframe`)
-    .evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.pathname ?? '');
-const back = (page: Page) => page.evaluate(() => history.back());
 
 test('the built page carries the policy and the browser enforces it', async ({ page }) => {
   const watch = await watchPolicy(page);
@@ -96,18 +93,11 @@ test('the built page carries the policy and the browser enforces it', async ({ p
 
 test('the app and its custom pages run under the policy without a violation', async ({ page }) => {
   const watch = await watchPolicy(page);
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({
-        consentStatus: 'notRequired',
-        latencyMs: 0,
-        interstitialFill: true,
-        nativeFill: true,
-      }),
-    );
-    // Every error report passes the 0.1 sample, so one is really sent to the ingest host.
-    Math.random = () => 0.01;
+  // Every error report passes the 0.1 sample, so one is really sent to the ingest host.
+  await prepareStart(page, {
+    firstStart: true,
+    ads: { latencyMs: 0, interstitialFill: true, nativeFill: true },
+    random: 0.01,
   });
   await page.clock.install();
   await page.goto('/');
@@ -117,9 +107,9 @@ test('the app and its custom pages run under the policy without a violation', as
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: 'OK' }).click();
   const ad = page.getByRole('dialog', { name: 'Test Ad' });
-  await runUntil(page, async () => (await ad.count()) > 0 || (await pageRoutes(page)).join() === DASHBOARD);
+  await runUntil(page, async () => (await ad.count()) > 0 || (await onDashboard(page)));
   if ((await ad.count()) > 0) await ad.getByRole('button', { name: 'Close ad' }).click();
-  await runUntil(page, async () => (await pageRoutes(page)).join() === DASHBOARD);
+  await runUntil(page, () => onDashboard(page));
   await expect(page.locator('[data-native-ad-card]')).toHaveCount(1);
 
   // A custom page with its picture, another page through a link, a page file and the error page.

@@ -1,16 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, answerOutsideHosts, pageRoutes, runUntil } from './support.ts';
+import {
+  DASHBOARD,
+  answerOutsideHosts,
+  back,
+  onDashboard,
+  pageRoutes,
+  prepareStart,
+  runUntil,
+  topFrame,
+  topFrameSrc,
+} from './support.ts';
 
 const OPEN_LIBRARY = 'custompage_1630929463_b180a55e63';
 const GUTENBERG = 'custompage_1630930071_bad368587e';
 
-const TOP = '[data-navigator] > [data-route-kind="page"]:not([aria-hidden])';
-const topFrame = (page: Page) => page.frameLocator(`${TOP} iframe`);
-const topFrameSrc = (page: Page) =>
-  page
-    .locator(`${TOP} iframe`)
-    .evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.pathname ?? '');
-const back = (page: Page) => page.evaluate(() => history.back());
 const launches = (page: Page) =>
   page.evaluate(
     () => (globalThis as { __launchLog?: readonly { url: string }[] }).__launchLog?.map((l) => l.url) ?? [],
@@ -32,24 +35,14 @@ async function tapAddedLink(page: Page, href: string) {
 }
 
 async function reachDashboard(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({
-        consentStatus: 'notRequired',
-        interstitialFill: false,
-        nativeFill: true,
-        latencyMs: 0,
-      }),
-    );
-  });
+  await prepareStart(page, { firstStart: true, ads: { nativeFill: true, latencyMs: 0 } });
   await answerOutsideHosts(page);
   await page.clock.install();
   await page.goto('/');
   const notice = page.getByRole('dialog', { name: 'European Union User Notice' });
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: 'OK' }).click();
-  await runUntil(page, async () => (await pageRoutes(page)).join() === DASHBOARD, 100, 6_000);
+  await runUntil(page, () => onDashboard(page), 100, 6_000);
 }
 
 test('the dashboard grid shows nine full-width, half-high tiles with the native-ad card second', async ({

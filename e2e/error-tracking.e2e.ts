@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { DASHBOARD, answerOutsideHosts, prepareStart } from './support.ts';
+import { answerOutsideHosts, onDashboard, prepareStart } from './support.ts';
 
 const { accountNumber, projectNumber } = settings.errorReporting;
 const RELEASE = `${settings.applicationId}+3.0.0+2010@2.75.4`;
@@ -18,15 +18,6 @@ function items(request: Request): EnvelopeItem[] {
   return out;
 }
 
-const onDashboard = (page: Page) =>
-  page.evaluate(
-    (route) =>
-      [...document.querySelectorAll('[data-navigator] > [data-route-kind="page"]')]
-        .map((el) => (el as HTMLElement).dataset.route)
-        .join() === route,
-    DASHBOARD,
-  );
-
 const triggers: [label: string, marker: string, script: string][] = [
   [
     'an uncaught error',
@@ -43,10 +34,7 @@ const triggers: [label: string, marker: string, script: string][] = [
 for (const [label, marker, script] of triggers) {
   test(`${label} after start-up reaches the service with the release, user id and tags`, async ({ page }) => {
     // A draw below the 0.1 sample rate, so the one event is sent rather than dropped.
-    await page.addInitScript(() => {
-      Math.random = () => 0.05;
-    });
-    await prepareStart(page);
+    await prepareStart(page, { random: 0.05 });
     const { reports } = await answerOutsideHosts(page);
     await page.clock.install();
     await page.goto('/');

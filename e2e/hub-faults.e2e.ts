@@ -1,31 +1,27 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { DASHBOARD, hubHost, pageRoutes, prepareStart, runUntil } from './support.ts';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  DASHBOARD,
+  answerOutsideHosts,
+  onDashboard,
+  pageRoutes,
+  prepareStart,
+  runUntil,
+  type HubAnswer,
+} from './support.ts';
 
-type HubAnswer = (route: Route) => Promise<void> | void;
-
-// The hub answers as each row says; the error tracker is answered; anything else outside is refused.
+// The hub's ping answers as each row says; the error tracker is answered; anything else outside is refused.
 async function start(page: Page, answerPing: HubAnswer) {
   const seen = { pings: 0, answered: 0 };
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('dialog', (dialog) => problems.push(`native dialog: ${dialog.message()}`));
   await prepareStart(page, { ads: { latencyMs: 0, nativeFill: true } });
-  await page.context().route(
-    (url) => url.hostname !== 'localhost',
-    async (route) => {
-      const url = new URL(route.request().url());
-      if (url.host === hubHost && url.pathname === '/v3/ping/') {
-        seen.pings++;
-        await answerPing(route);
-        seen.answered++;
-        return;
-      }
-      if (url.host === hubHost || url.hostname === settings.errorReporting.host)
-        return route.fulfill({ json: {} });
-      return route.abort();
-    },
-  );
+  await answerOutsideHosts(page, async (route, url) => {
+    if (url.pathname !== '/v3/ping/') return route.fulfill({ json: {} });
+    seen.pings++;
+    await answerPing(route, url);
+    seen.answered++;
+  });
   await page.clock.install();
   await page.goto('/');
   return { seen, problems };
@@ -67,7 +63,7 @@ for (const row of rows) {
       await page.clock.runFor(row.splashAtLeastMs);
       expect(await pageRoutes(page)).toEqual(['/splash']);
     }
-    await runUntil(page, async () => (await pageRoutes(page)).join() === DASHBOARD);
+    await runUntil(page, () => onDashboard(page));
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
     await expectNothingShown(page, problems);
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
+import { prepareStart } from './support.ts';
 
 const hubOrigin = new URL(settings.linkService.baseUrl).origin;
 const errors = settings.errorReporting;
@@ -30,20 +31,8 @@ test('neither the signing key nor the full DSN reaches the console or an error r
       return route.abort();
     },
   );
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'pellomar.simulatedAds',
-      JSON.stringify({
-        consentStatus: 'notRequired',
-        latencyMs: 0,
-        interstitialFill: true,
-        nativeFill: true,
-      }),
-    );
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    // Every report passes the 0.1 sample, so the reports really are sent and can be read.
-    Math.random = () => 0.01;
-  });
+  // Every report passes the 0.1 sample, so the reports really are sent and can be read.
+  await prepareStart(page, { ads: { latencyMs: 0, interstitialFill: true, nativeFill: true }, random: 0.01 });
   await page.clock.install();
   await page.goto('/');
 

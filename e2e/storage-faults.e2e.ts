@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DASHBOARD, answerOutsideHosts, runUntil, stackRoutes } from './support.ts';
+import { DASHBOARD, answerOutsideHosts, prepareStart, runUntil, stackRoutes } from './support.ts';
 
 const NOTICE = 'European Union User Notice';
 const DAY = 24 * 60 * 60 * 1000;
@@ -31,25 +31,16 @@ for (const [label, fault] of rows) {
   }) => {
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(String(e)));
+    const past = String(Date.now() - 2 * DAY);
     // Every event is sampled in, so a failure escaping to the error tracker shows up here.
-    await page.addInitScript(
-      ({ failing, stored, past }) => {
-        Math.random = () => 0.05;
-        localStorage.setItem(
-          'pellomar.simulatedAds',
-          JSON.stringify({ consentStatus: 'notRequired', interstitialFill: false, nativeFill: false }),
-        );
-        for (const [key, text] of Object.entries(stored))
-          localStorage.setItem(`CapacitorStorage.${key}`, text === 'PAST' ? String(past) : text);
-        // The simulated ad network's own keys stand in for the ads SDK's storage and keep working.
-        const original = Storage.prototype[failing] as (this: Storage, ...args: string[]) => unknown;
-        Storage.prototype[failing] = function (this: Storage, key: string, ...rest: string[]) {
-          if (key.startsWith('pellomar.simulatedAds')) return original.call(this, key, ...rest);
-          throw new DOMException('The storage is not available', 'SecurityError');
-        } as never;
-      },
-      { ...fault, past: Date.now() - 2 * DAY },
-    );
+    await prepareStart(page, {
+      firstStart: true,
+      preferences: Object.fromEntries(
+        Object.entries(fault.stored).map(([key, text]) => [key, text === 'PAST' ? past : text]),
+      ),
+      failingStorage: fault.failing,
+      random: 0.05,
+    });
     const { reports } = await answerOutsideHosts(page);
     await page.clock.install();
     await page.goto('/');

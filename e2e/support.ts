@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
 
 export { settings };
@@ -13,11 +13,17 @@ export interface OutsideTraffic {
   readonly reports: Request[];
 }
 
+/** How the builder hub answers a request. */
+export type HubAnswer = (route: Route, url: URL) => Promise<void> | void;
+
+/** The hub's usual answer: enabled, without splash delays. */
+const hubEnabled: HubAnswer = (route) => route.fulfill({ json: { isEnabled: true } });
+
 /**
- * Nothing leaves the machine: the builder hub answers (without splash delays), the error tracker
+ * Nothing leaves the machine: the builder hub answers (as `answerHub` says), the error tracker
  * takes reports, anything else outside (a launched page too) is refused.
  */
-export async function answerOutsideHosts(page: Page): Promise<OutsideTraffic> {
+export async function answerOutsideHosts(page: Page, answerHub = hubEnabled): Promise<OutsideTraffic> {
   const traffic: OutsideTraffic = { hubUrls: [], reports: [] };
   await page.context().route(
     (url) => url.hostname !== 'localhost',
@@ -25,7 +31,7 @@ export async function answerOutsideHosts(page: Page): Promise<OutsideTraffic> {
       const url = new URL(route.request().url());
       if (url.host === hubHost) {
         traffic.hubUrls.push(url);
-        return route.fulfill({ json: { isEnabled: true } });
+        return answerHub(route, url);
       }
       if (url.hostname === errorHost) {
         traffic.reports.push(route.request());
@@ -54,6 +60,9 @@ export const pageRoutes = (page: Page) =>
     ),
   );
 
+/** Whether the dashboard is the only page on the stack. */
+export const onDashboard = async (page: Page) => (await pageRoutes(page)).join() === DASHBOARD;
+
 /** Every route on the stack as "kind:name", dialogs included. */
 export const stackRoutes = (page: Page) =>
   page.evaluate(() =>
@@ -62,22 +71,64 @@ export const stackRoutes = (page: Page) =>
     ),
   );
 
+/** The shown page on top of the navigator's stack. */
+export const TOP = '[data-navigator] > [data-route-kind="page"]:not([aria-hidden])';
+/** The web view of the shown page. */
+export const topFrame = (page: Page) => page.frameLocator(`${TOP} iframe`);
+/** The path of the document in the shown page's web view. */
+export const topFrameSrc = (page: Page) =>
+  page
+    .locator(`${TOP} iframe`)
+    .evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.pathname ?? '');
+/** The system back. */
+export const back = (page: Page) => page.evaluate(() => history.back());
+
 /** The quiet default of the simulated ad network: consent not required, no interstitial, no native fill. */
 const QUIET_ADS = { consentStatus: 'notRequired', interstitialFill: false, nativeFill: false };
 
+export interface StartSetUp {
+  /** The simulated ad network's behaviour, merged over the quiet default. */
+  ads?: Record<string, unknown>;
+  /** No launch notice was shown before. */
+  firstStart?: boolean;
+  /** Preference texts stored before the start, by key without the Preferences plugin's prefix. */
+  preferences?: Record<string, string>;
+  /**
+   * This storage call throws from the start on, for every key but the simulated ad network's own: those
+   * stand in for the ads SDK's storage and keep working.
+   */
+  failingStorage?: 'getItem' | 'setItem';
+  /** What Math.random draws; below the error tracker's 0.1 sample rate every event is sent. */
+  random?: number;
+}
+
 /**
- * Sets up the next start before the app loads: the simulated ad network's behaviour (merged over the quiet
- * default) and, unless it is a first start, the stored flag that the launch notice was shown.
+ * Sets up the next start before the app loads: the simulated ad network's behaviour, the stored flag that
+ * the launch notice was shown (unless it is a first start), other stored preferences, a failing storage
+ * and a fixed random draw, as `setUp` asks.
  */
-export async function prepareStart(
-  page: Page,
-  options: { ads?: Record<string, unknown>; firstStart?: boolean } = {},
-) {
+export async function prepareStart(page: Page, setUp: StartSetUp = {}) {
   await page.addInitScript(
-    ({ ads, firstStart }) => {
+    ({ ads, firstStart, preferences, failingStorage, random }) => {
+      if (random !== null) Math.random = () => random;
       localStorage.setItem('pellomar.simulatedAds', JSON.stringify(ads));
       if (!firstStart) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      for (const [key, text] of Object.entries(preferences))
+        localStorage.setItem(`CapacitorStorage.${key}`, text);
+      if (failingStorage) {
+        const original = Storage.prototype[failingStorage] as (this: Storage, ...args: string[]) => unknown;
+        Storage.prototype[failingStorage] = function (this: Storage, key: string, ...rest: string[]) {
+          if (key.startsWith('pellomar.simulatedAds')) return original.call(this, key, ...rest);
+          throw new DOMException('The storage is not available', 'SecurityError');
+        } as never;
+      }
     },
-    { ads: { ...QUIET_ADS, ...options.ads }, firstStart: options.firstStart ?? false },
+    {
+      ads: { ...QUIET_ADS, ...setUp.ads },
+      firstStart: setUp.firstStart ?? false,
+      preferences: setUp.preferences ?? {},
+      failingStorage: setUp.failingStorage ?? null,
+      random: setUp.random ?? null,
+    },
   );
 }

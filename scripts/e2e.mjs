@@ -7,6 +7,10 @@ const chromium = ensureChromium();
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_OUT_DIR: outDir };
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ */
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);

@@ -27,6 +27,11 @@ const fontFaces = [400, 700, 900]
   )
   .join('');
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {string} body
+ */
 function doc(width, height, body, extraCss = '') {
   return `<!doctype html><html><head><meta charset="utf-8"><style>${fontFaces}
 html,body{margin:0;padding:0;width:${width}px;height:${height}px;overflow:hidden;}
@@ -35,6 +40,8 @@ ${extraCss}</style></head><body>${body}</body></html>`;
 }
 
 // Book motifs, drawn in a 300 x 300 box; `c` is the page's palette.
+/** @typedef {{ bg1: string, bg2: string, dark: string, soft: string, accent: string }} Palette */
+/** @type {Record<string, (c: Palette) => string>} */
 const motifs = {
   open: (c) => `
     <ellipse cx="150" cy="250" rx="125" ry="14" fill="#000" opacity=".18"/>
@@ -84,19 +91,21 @@ const motifs = {
   shelf: (c) => `
     <ellipse cx="150" cy="262" rx="130" ry="10" fill="#000" opacity=".18"/>
     <rect x="20" y="240" width="260" height="14" rx="3" fill="#f3f4f6"/>
-    ${[
-      [30, 110, '#fff'],
-      [62, 90, c.accent],
-      [92, 130, '#f3f4f6'],
-      [120, 100, c.dark],
-      [152, 120, '#fff'],
-      [184, 80, c.accent],
-    ]
-      .map(
-        ([x, h, f]) => `<rect x="${x}" y="${240 - h}" width="28" height="${h}" rx="3" fill="${f}"/>
+    ${
+      /** @type {[number, number, string][]} */ ([
+        [30, 110, '#fff'],
+        [62, 90, c.accent],
+        [92, 130, '#f3f4f6'],
+        [120, 100, c.dark],
+        [152, 120, '#fff'],
+        [184, 80, c.accent],
+      ])
+        .map(
+          ([x, h, f]) => `<rect x="${x}" y="${240 - h}" width="28" height="${h}" rx="3" fill="${f}"/>
           <rect x="${x + 4}" y="${252 - h}" width="20" height="5" fill="${c.soft}" opacity=".7"/>`,
-      )
-      .join('')}
+        )
+        .join('')
+    }
     <rect x="214" y="150" width="30" height="90" rx="3" fill="#fff" transform="rotate(14 229 240)"/>`,
   cover: (c) => `
     <ellipse cx="150" cy="262" rx="110" ry="12" fill="#000" opacity=".18"/>
@@ -194,7 +203,13 @@ const pages = [
   },
 ];
 
-// A page's banner: its motif, name and subtitle over its palette. `layout` places them (CSS).
+/** @typedef {(typeof pages)[number]} PageArt */
+
+/**
+ * A page's banner: its motif, name and subtitle over its palette. `layout` places them (CSS).
+ * @param {PageArt} p
+ * @param {string} layout
+ */
 function bannerHtml(p, layout) {
   const { c } = p;
   return doc(
@@ -218,7 +233,7 @@ function bannerHtml(p, layout) {
 }
 
 // The page's own header shows the banner whole.
-const pageHeaderHtml = (p) =>
+const pageHeaderHtml = (/** @type {PageArt} */ p) =>
   bannerHtml(
     p,
     `.band{clip-path:polygon(62% 0,100% 0,100% 100%,44% 100%);}
@@ -235,7 +250,7 @@ const pageHeaderHtml = (p) =>
 // 360 px wide phone only y 33 to 209 of the picture shows above the caption, on wider screens more.
 // Everything drawn stays in y 48 to 200; below lies only background.
 const CARD_BAND = { top: 48, bottom: 200 };
-const cardHtml = (p) =>
+const cardHtml = (/** @type {PageArt} */ p) =>
   bannerHtml(
     p,
     `.band{clip-path:polygon(40% 0,100% 0,100% 100%,24% 100%);}
@@ -285,6 +300,12 @@ function splashHtml() {
   );
 }
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {string[]} palette
+ * @param {number} seed
+ */
 function shelfSvg(width, height, palette, seed) {
   // A deterministic row of spines so repeated runs give identical pictures.
   let x = 0;
@@ -344,39 +365,50 @@ function drawerHeaderHtml() {
 // The drawn extent of each [data-content] element: its text and its childless elements (SVG shapes with
 // half their stroke), not the empty room of its boxes.
 function contentBoxes() {
-  return [...document.querySelectorAll('[data-content]')].map((el) => {
-    const rects = [];
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-    for (let n = walker.currentNode; n; n = walker.nextNode()) {
-      if (n.nodeType === 3) {
-        if (!n.textContent.trim()) continue;
-        const range = document.createRange();
-        range.selectNodeContents(n);
-        rects.push({ r: range.getBoundingClientRect(), pad: 0 });
-      } else if (n.childElementCount === 0 && !n.textContent.trim()) {
-        const style = getComputedStyle(n);
-        const m = n.getScreenCTM?.();
-        const pad =
-          m && style.stroke !== 'none' ? (parseFloat(style.strokeWidth) * Math.hypot(m.a, m.b)) / 2 : 0;
-        rects.push({ r: n.getBoundingClientRect(), pad });
+  return [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[data-content]'))].map(
+    (el) => {
+      /** @type {{ r: DOMRect, pad: number }[]} */
+      const rects = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let n = /** @type {Node | null} */ (walker.currentNode); n; n = walker.nextNode()) {
+        if (n.nodeType === 3) {
+          if (!n.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          rects.push({ r: range.getBoundingClientRect(), pad: 0 });
+        } else if (n instanceof Element && n.childElementCount === 0 && !n.textContent?.trim()) {
+          const style = getComputedStyle(n);
+          const m = n instanceof SVGGraphicsElement ? n.getScreenCTM() : null;
+          const pad =
+            m && style.stroke !== 'none' ? (parseFloat(style.strokeWidth) * Math.hypot(m.a, m.b)) / 2 : 0;
+          rects.push({ r: n.getBoundingClientRect(), pad });
+        }
       }
-    }
-    const x0 = Math.floor(Math.min(...rects.map(({ r, pad }) => r.left - pad)));
-    const y0 = Math.floor(Math.min(...rects.map(({ r, pad }) => r.top - pad)));
-    const x1 = Math.ceil(Math.max(...rects.map(({ r, pad }) => r.right + pad)));
-    const y1 = Math.ceil(Math.max(...rects.map(({ r, pad }) => r.bottom + pad)));
-    return { name: el.dataset.content, x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
-  });
+      const x0 = Math.floor(Math.min(...rects.map(({ r, pad }) => r.left - pad)));
+      const y0 = Math.floor(Math.min(...rects.map(({ r, pad }) => r.top - pad)));
+      const x1 = Math.ceil(Math.max(...rects.map(({ r, pad }) => r.right + pad)));
+      const y1 = Math.ceil(Math.max(...rects.map(({ r, pad }) => r.bottom + pad)));
+      return { name: el.dataset.content, x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+    },
+  );
 }
 
-/** Draws `html` into `file`; answers the boxes of its marked content. */
+/**
+ * Draws `html` into `file`; answers the boxes of its marked content.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} html
+ * @param {number} width
+ * @param {number} height
+ * @param {string} file
+ * @param {'png' | 'jpeg'} type
+ */
 async function shoot(browser, html, width, height, file, type) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   await page.setContent(html, { waitUntil: 'load' });
   await page.evaluate(async () => {
     await document.fonts.ready;
     // Long one-word names (domains) cannot wrap, so they shrink to fit their column.
-    for (const el of document.querySelectorAll('.fit')) {
+    for (const el of /** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('.fit'))) {
       let size = parseFloat(getComputedStyle(el).fontSize);
       while (el.scrollWidth > el.clientWidth && size > 20) el.style.fontSize = `${(size -= 2)}px`;
     }
@@ -395,8 +427,9 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 // Keyed by asset path, as the app definition names the pictures.
+/** @type {Record<string, Awaited<ReturnType<typeof shoot>>>} */
 const content = {};
-const asset = (file) => relative(publicDir, file);
+const asset = (/** @type {string} */ file) => relative(publicDir, file);
 try {
   for (const p of pages) {
     const file = join(assets, p.id, 'file_1630929719624.png');

@@ -5,6 +5,13 @@ import { readFileSync } from 'node:fs';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { ORIGIN } from './server.mjs';
 
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('@playwright/test').Page} Page */
+/** What the probe stamps, kept on the page's window. */
+/** @typedef {{ taps: number[], loads: { at: number, href: string }[] }} Marks */
+/** @typedef {typeof window & { __bench: Marks }} ProbedWindow */
+
+/** @type {{ linkService: { baseUrl: string }, errorReporting: { host: string } }} */
 const settings = JSON.parse(readFileSync('src/config/generated/settings.json', 'utf8'));
 export const HUB_ORIGIN = new URL(settings.linkService.baseUrl).origin;
 export const ERRORS_ORIGIN = `https://${settings.errorReporting.host}`;
@@ -46,6 +53,7 @@ export function launchBrowser() {
  * A returning user: the EU notice was accepted and the simulated consent form answered, so
  * start-up goes straight to the splash wait. Interstitials are left unfilled so that every tap
  * measures the app's own road to the page.
+ * @param {Record<string, unknown>} ads
  */
 function returningUser(ads) {
   localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
@@ -55,8 +63,9 @@ function returningUser(ads) {
 
 // Taps and frame loads, stamped with the events' own times (not faked by page.clock).
 function probe() {
+  /** @type {Marks} */
   const marks = { taps: [], loads: [] };
-  window.__bench = marks;
+  /** @type {ProbedWindow} */ (window).__bench = marks;
   window.addEventListener('pointerdown', (e) => marks.taps.push(e.timeStamp), true);
   document.addEventListener(
     'load',
@@ -69,6 +78,10 @@ function probe() {
   );
 }
 
+/**
+ * @param {Browser} browser
+ * @param {{ ads?: Record<string, unknown>, user?: boolean }} [options]
+ */
 export async function newPhoneContext(browser, { ads = { interstitialFill: false }, user = true } = {}) {
   const context = await browser.newContext(PHONE);
   await context.route(
@@ -87,6 +100,10 @@ export async function newPhoneContext(browser, { ads = { interstitialFill: false
   return context;
 }
 
+/**
+ * @param {Page} page
+ * @param {number} rate
+ */
 export async function throttleCpu(page, rate) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -95,7 +112,10 @@ export async function throttleCpu(page, rate) {
 
 export const CARD = '[data-testid="dashboard-card"]';
 
-/** Opens the app and drives the splash wait with the page clock until the dashboard shows. */
+/**
+ * Opens the app and drives the splash wait with the page clock until the dashboard shows.
+ * @param {Page} page
+ */
 export async function openDashboard(page) {
   await page.clock.install();
   await page.goto(`${ORIGIN}/`);
@@ -107,23 +127,37 @@ export async function openDashboard(page) {
   }
 }
 
-/** Taps the first card, waits for its page's load stop and answers the time from the tap. */
+/**
+ * Taps the first card, waits for its page's load stop and answers the time from the tap.
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
 export async function tapCardToLoadStop(page, card = CARD) {
-  const before = await page.evaluate(() => window.__bench.loads.length);
+  const before = await page.evaluate(() => /** @type {ProbedWindow} */ (window).__bench.loads.length);
   await page.locator(card).first().tap();
   await page.waitForFunction(
-    (n) => window.__bench.loads.slice(n).some((l) => l.href.includes('/downloaded_assets/')),
+    (n) =>
+      /** @type {ProbedWindow} */ (window).__bench.loads
+        .slice(n)
+        .some((l) => l.href.includes('/downloaded_assets/')),
     before,
     { timeout: 30_000, polling: 50 },
   );
   return page.evaluate((n) => {
-    const tap = window.__bench.taps.at(-1);
-    const load = window.__bench.loads.slice(n).find((l) => l.href.includes('/downloaded_assets/'));
+    const { taps, loads } = /** @type {ProbedWindow} */ (window).__bench;
+    // The tap came first, and the wait above has seen the load.
+    const tap = /** @type {number} */ (taps.at(-1));
+    const load = /** @type {Marks['loads'][number]} */ (
+      loads.slice(n).find((l) => l.href.includes('/downloaded_assets/'))
+    );
     return load.at - tap;
   }, before);
 }
 
-/** The system back until the dashboard is the only screen again. */
+/**
+ * The system back until the dashboard is the only screen again.
+ * @param {Page} page
+ */
 export async function backToDashboard(page) {
   await page.evaluate(() => history.back());
   await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0, undefined, {

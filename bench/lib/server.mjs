@@ -51,6 +51,7 @@ export async function startPreview() {
     await new Promise((r) => setTimeout(r, 200));
   }
   return {
+    /** @returns {Promise<void>} */
     stop: () =>
       new Promise((resolve) => {
         if (child.exitCode !== null) return resolve();
