@@ -118,18 +118,6 @@ describe('RatePrompt', () => {
     prompt.maybeShow({});
     expect(presented).toHaveLength(1);
   });
-
-  it('stays not ready when the store cannot be read', async () => {
-    storeWith({ rateApp_minimumDate: String(NOW - DAY) }, new Error('unreadable'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { prompt, presented } = promptWith();
-    prompt.init(config);
-    await settle();
-    expect(prompt.isReady).toBe(false);
-    expect(() => prompt.maybeShow({})).not.toThrow();
-    expect(presented).toEqual([]);
-    log.mockRestore();
-  });
 });
 
 describe('useRatePromptCheck on a page', () => {
@@ -229,11 +217,13 @@ describe('the rate prompt over a failing preferences store', () => {
   const due = { rateApp_minimumDate: String(NOW - DAY), rateApp_launches: '4' };
 
   it.each([
-    ['read', { failRead: new Error('unreadable') }],
-    ['written (the launch count)', { failWrite: new Error('disk full') }],
-  ])('stays not ready and shows nothing when the store cannot be %s at start-up', async (_label, failure) => {
+    ['read at start-up', { failRead: new Error('unreadable') }, true],
+    ['read, by a load the prompt starts itself', { failRead: new Error('unreadable') }, false],
+    ['written (the launch count) at start-up', { failWrite: new Error('disk full') }, true],
+  ])('stays not ready and shows nothing when the store cannot be %s', async (_label, failure, early) => {
     preferencesBackend.set(new MemoryPreferencesBackend(due, failure));
-    startPreferencesLoad();
+    if (early) startPreferencesLoad();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { prompt, presented } = promptWith();
     prompt.init(config);
     await settle();

@@ -13,12 +13,15 @@ export function mainColorOf(scheme: ColorScheme): Argb {
   return scheme.brightness === 'light' ? scheme.color('primary') : scheme.color('surface');
 }
 
-/** The colour on the main colour: colour 2 (on primary) when light, colour 10 (on surface) when dark. */
+/**
+ * Not the primary colour itself but the colour drawn on the main colour (texts and icons of a
+ * bar): colour 2 (on primary) when light, colour 10 (on surface) when dark.
+ */
 export function primaryColorOf(scheme: ColorScheme): Argb {
   return scheme.brightness === 'light' ? scheme.color('onPrimary') : scheme.color('onSurface');
 }
 
-// The 2018 type scale: slot, size and the toolkit's default weight.
+// The 2018 Material type scale: slot, size and its default weight.
 const TYPE_SCALE: readonly [TextThemeSlot, number, FontWeight][] = [
   ['displayLarge', 96, 300],
   ['displayMedium', 60, 300],
@@ -43,7 +46,7 @@ function typeScale(color: Argb, weight?: FontWeight, colors?: readonly Argb[]): 
   return new TextTheme(init);
 }
 
-/** The toolkit's standard theme for a colour scheme; every colour derived from the scheme. */
+/** The standard Material theme of a colour scheme; every colour derived from the scheme. */
 export function themeFromColorScheme(scheme: ColorScheme): AppTheme {
   const main = mainColorOf(scheme);
   const onMain = primaryColorOf(scheme);

@@ -1,13 +1,10 @@
-import { forPlatform, platformPort } from '../singleton/platform-port.ts';
+import { platformPort } from '../singleton/platform-port.ts';
 import type { AdsSdk } from './ads-sdk.ts';
 import { AndroidAdsSdk } from './android-ads-sdk.ts';
 import { createBrowserAdsSdk } from './browser-ads-sdk.ts';
 
-const makers = { android: () => new AndroidAdsSdk(), other: createBrowserAdsSdk };
-
-export function createAdsSdk(platform?: string): AdsSdk {
-  return forPlatform<AdsSdk>(makers, platform);
-}
-
 /** The process's ads SDK, made for this platform on first use. */
-export const adsSdk = platformPort<AdsSdk>('AdsSdk', makers);
+export const adsSdk = platformPort<AdsSdk>('AdsSdk', {
+  android: () => new AndroidAdsSdk(),
+  other: createBrowserAdsSdk,
+});

@@ -34,10 +34,10 @@ describe('Glyph', () => {
 
 describe('IconData', () => {
   it('compares icons by value', () => {
-    const a = new IconData(0xf1c9, 'FontAwesome5', 'font_awesome_flutter', false);
-    const b = new IconData(0xf1c9, 'FontAwesome5', 'font_awesome_flutter', false);
+    const a = new IconData(0xf1c9, 'FontAwesome5', 'pellomar_icons', false);
+    const b = new IconData(0xf1c9, 'FontAwesome5', 'pellomar_icons', false);
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(new IconData(0xf1c9, 'FontAwesome5', 'font_awesome_flutter', true))).toBe(false);
+    expect(a.equals(new IconData(0xf1c9, 'FontAwesome5', 'pellomar_icons', true))).toBe(false);
   });
 });

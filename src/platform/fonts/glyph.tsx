@@ -7,8 +7,8 @@ const FACES: Record<string, { family: string; weight: number }> = {
   FontAwesome5_Solid: { family: "'FontAwesome5_Solid'", weight: 900 },
 };
 
-// The toolkit numbers its Material icons differently from the icon font we ship, whose glyphs are
-// reached by name (ligatures): these are the toolkit code points the app uses.
+// The configuration names Material icons by their classic code points, which the icon font we ship
+// does not use: its glyphs are reached by name (ligatures). These are the code points the app uses.
 const MATERIAL_ICON_NAMES: Readonly<Record<number, string>> = {
   0xe093: 'arrow_back',
   0xe139: 'broken_image',

@@ -26,7 +26,7 @@ export interface NavigatorProps {
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
 const hiddenStyle: CSSProperties = { ...pageStyle, display: 'none' };
-// Above app bars and drawers, below the toolkit's own modals, menus and snackbars.
+// Above app bars and drawers, below Material UI's own modals, menus and snackbars.
 const barrierStyle: CSSProperties = {
   position: 'fixed',
   inset: 0,

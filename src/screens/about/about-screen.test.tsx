@@ -6,8 +6,17 @@ import { ScrollController } from '../../platform/scroll/scroll-controller.ts';
 import { Navigator } from '../../platform/navigator/index.ts';
 import { ProviderScope } from '../../platform/providers/index.ts';
 import { launcherBackend, type LauncherBackend } from '../../platform/url-launcher/index.ts';
+import { preferencesBackend } from '../../platform/preferences/index.ts';
+import { ratePrompt } from '../../telemetry/rate-prompt.ts';
+import { MemoryPreferencesBackend } from '../../test-support/memory-preferences-backend.ts';
 import { AboutScreen } from './about-screen.tsx';
 import { DEVELOPER_BUTTON_LABEL } from './about-content.tsx';
+
+beforeEach(() => {
+  // The page frame asks the rate prompt after its frames; over a fresh store it is never due.
+  preferencesBackend.set(new MemoryPreferencesBackend());
+  ratePrompt.get().init(buildAppConfig().ratePrompt);
+});
 
 function mount() {
   return render(

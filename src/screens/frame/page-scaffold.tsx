@@ -26,7 +26,7 @@ export interface PageScaffoldProps {
   readonly body: ReactNode;
 }
 
-/** Elevation of a page's bar: the toolkit's default over an opaque bar colour, none over a see-through one. */
+/** Elevation of a page's bar: the app bar's default over an opaque bar colour, none over a see-through one. */
 export function appBarStylingNumber(theme: AppTheme): number | undefined {
   return alphaOf(theme.appBarColor) === 0xff ? undefined : 0;
 }

@@ -21,7 +21,7 @@ export interface SearchAppBarProps {
   readonly title: ReactNode;
   readonly background: ReactNode;
   readonly onSearch: (query: string) => void;
-  /** The bar's elevation; unset gives the toolkit's default. */
+  /** The bar's elevation; unset gives the Material app bar's default. */
   readonly stylingNumber?: number;
   /** The theme whose app-bar colours the bar takes. */
   readonly theme: AppTheme;
