@@ -2,7 +2,7 @@ export {
   setEnabledSystemUIOverlays,
   setPreferredOrientations,
   orientationLockFor,
-  setSystemChromeDevice,
+  systemChromeDevice,
   systemChromeRequests,
 } from './system-chrome.ts';
 export type { SystemUiOverlay, DeviceOrientation } from './system-chrome.ts';

@@ -1,3 +1,4 @@
+import { SystemBars, SystemBarType } from '@capacitor/core';
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 
@@ -6,12 +7,18 @@ export type OrientationLock = OrientationLockType;
 /** The device calls behind system chrome; each may reject (they all do in a browser). */
 export interface SystemChromeDevice {
   setStatusBarVisible(visible: boolean): Promise<void>;
+  setNavigationBarVisible(visible: boolean): Promise<void>;
   lockOrientation(lock: OrientationLock): Promise<void>;
   unlockOrientation(): Promise<void>;
 }
 
+const navigationBar = { bar: SystemBarType.NavigationBar };
+
 export const capacitorSystemChrome: SystemChromeDevice = {
   setStatusBarVisible: (visible) => (visible ? StatusBar.show() : StatusBar.hide()),
+  // The status bar plugin has no say over the navigation bar; the core's system bars do.
+  setNavigationBarVisible: (visible) =>
+    visible ? SystemBars.show(navigationBar) : SystemBars.hide(navigationBar),
   lockOrientation: (orientation) => ScreenOrientation.lock({ orientation }),
   unlockOrientation: () => ScreenOrientation.unlock(),
 };

@@ -2,44 +2,38 @@ import {
   orientationLockFor,
   setEnabledSystemUIOverlays,
   setPreferredOrientations,
-  setSystemChromeDevice,
+  systemChromeDevice,
   systemChromeRequests,
   type DeviceOrientation,
-} from './system-chrome.ts';
-import { capacitorSystemChrome, type SystemChromeDevice } from './system-chrome-device.ts';
+  type SystemUiOverlay,
+} from './index.ts';
+import { FakeSystemChrome } from '../../test-support/fake-system-chrome.ts';
 
 function fakeDevice(fail = false) {
-  const calls: string[] = [];
-  const answer = (call: string) => {
-    calls.push(call);
-    return fail ? Promise.reject(new Error('UNIMPLEMENTED')) : Promise.resolve();
-  };
-  const device: SystemChromeDevice = {
-    setStatusBarVisible: (v) => answer(v ? 'show' : 'hide'),
-    lockOrientation: (lock) => answer(`lock ${lock}`),
-    unlockOrientation: () => answer('unlock'),
-  };
-  return { device, calls };
+  const device = new FakeSystemChrome(fail);
+  systemChromeDevice.set(device);
+  return { device, calls: device.calls };
 }
 
 describe('system chrome', () => {
-  afterEach(() => setSystemChromeDevice(capacitorSystemChrome));
-
-  it.each([
-    [[], 'true', 'hide'],
-    [['top', 'bottom'], 'false', 'show'],
-  ] as const)('overlays %j: data-fullscreen %s, status bar %s', async (overlays, flag, call) => {
-    const { device, calls } = fakeDevice();
-    setSystemChromeDevice(device);
+  it.each<[SystemUiOverlay[], string, string[]]>([
+    [[], 'true', ['status bar hidden', 'navigation bar hidden']],
+    [['top', 'bottom'], 'false', ['status bar shown', 'navigation bar shown']],
+    [['top'], 'false', ['status bar shown', 'navigation bar hidden']],
+    [['bottom'], 'false', ['status bar hidden', 'navigation bar shown']],
+  ])('overlays %j: data-fullscreen %s, the device asked for %j', async (overlays, flag, expected) => {
+    const { calls } = fakeDevice();
     await setEnabledSystemUIOverlays(overlays);
     expect(document.documentElement.dataset.fullscreen).toBe(flag);
-    expect(calls).toEqual([call]);
+    expect(calls).toEqual(expected);
     expect(systemChromeRequests.overlays).toEqual(overlays);
   });
 
   it('swallows the device failures and still records the request', async () => {
-    setSystemChromeDevice(fakeDevice(true).device);
+    const { calls } = fakeDevice(true);
     await expect(setEnabledSystemUIOverlays([])).resolves.toBeUndefined();
+    // The navigation bar is still asked when the status bar's call fails.
+    expect(calls).toEqual(['status bar hidden', 'navigation bar hidden']);
     await expect(setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
     expect(document.documentElement.dataset.fullscreen).toBe('true');
     expect(systemChromeRequests.orientations).toEqual(['portraitUp', 'portraitDown']);
@@ -58,8 +52,7 @@ describe('system chrome', () => {
     [['landscapeLeft', 'landscapeRight'], 'lock landscape'],
     [[], 'unlock'],
   ])('orientations %j: %s', async (list, call) => {
-    const { device, calls } = fakeDevice();
-    setSystemChromeDevice(device);
+    const { calls } = fakeDevice();
     await setPreferredOrientations(list);
     expect(calls).toEqual([call]);
     expect(systemChromeRequests.orientations).toEqual(list);

@@ -1,3 +1,4 @@
+import { singleton } from '../singleton/singleton.ts';
 import {
   capacitorSystemChrome,
   type OrientationLock,
@@ -13,11 +14,11 @@ export const systemChromeRequests: {
   orientations: readonly DeviceOrientation[] | null;
 } = { overlays: null, orientations: null };
 
-let device: SystemChromeDevice = capacitorSystemChrome;
-
-export function setSystemChromeDevice(next: SystemChromeDevice): void {
-  device = next;
-}
+/** The device calls behind system chrome: Capacitor's plugins unless a test puts in a double. */
+export const systemChromeDevice = singleton<SystemChromeDevice>(
+  'SystemChromeDevice',
+  () => capacitorSystemChrome,
+);
 
 async function attempt(call: () => Promise<void>): Promise<void> {
   try {
@@ -35,7 +36,12 @@ export async function setEnabledSystemUIOverlays(overlays: readonly SystemUiOver
   systemChromeRequests.overlays = [...overlays];
   const fullScreen = !overlays.includes('top') && !overlays.includes('bottom');
   document.documentElement.dataset.fullscreen = String(fullScreen);
-  await attempt(() => device.setStatusBarVisible(overlays.includes('top')));
+  const device = systemChromeDevice.get();
+  // Each bar on its own: one that fails leaves the other's request standing.
+  await Promise.all([
+    attempt(() => device.setStatusBarVisible(overlays.includes('top'))),
+    attempt(() => device.setNavigationBarVisible(overlays.includes('bottom'))),
+  ]);
 }
 
 /** The lock that allows exactly these orientations; null means any (no lock). */
@@ -56,5 +62,6 @@ export function orientationLockFor(orientations: readonly DeviceOrientation[]): 
 export async function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
   systemChromeRequests.orientations = [...orientations];
   const lock = orientationLockFor(orientations);
+  const device = systemChromeDevice.get();
   await attempt(() => (lock ? device.lockOrientation(lock) : device.unlockOrientation()));
 }

@@ -2,7 +2,8 @@ import { EuNoticeChecking, EuNoticeDone, EuNoticePending } from '../../consent/e
 import { dashboardConfig, euNotice, splashSettings } from '../../config/generated/app-definition.ts';
 import { navigationHub, type HubNavigator } from '../../navigation/navigation-hub.ts';
 import { BufferedStream } from '../../platform/stream/buffered-stream.ts';
-import { systemChromeRequests } from '../../platform/system-chrome/index.ts';
+import { systemChromeDevice, systemChromeRequests } from '../../platform/system-chrome/index.ts';
+import { FakeSystemChrome } from '../../test-support/fake-system-chrome.ts';
 import { enterFullScreen, SplashScreenState } from './splash-screen-state.ts';
 
 const navigator: HubNavigator = { pushNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn(), pop: vi.fn() };
@@ -89,11 +90,15 @@ describe('SplashScreenState.onNoticeState', () => {
 
 describe('full screen', () => {
   it('hides both bars on entry and shows them again on dispose', () => {
+    const device = new FakeSystemChrome();
+    systemChromeDevice.set(device);
     enterFullScreen();
     expect(systemChromeRequests.overlays).toEqual([]);
     expect(document.documentElement.dataset.fullscreen).toBe('true');
+    expect(device.calls).toEqual(['status bar hidden', 'navigation bar hidden']);
     splashState().state.dispose();
     expect(systemChromeRequests.overlays).toEqual(['top', 'bottom']);
     expect(document.documentElement.dataset.fullscreen).toBe('false');
+    expect(device.calls.slice(2)).toEqual(['status bar shown', 'navigation bar shown']);
   });
 });
