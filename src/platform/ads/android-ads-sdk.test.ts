@@ -6,6 +6,7 @@ import {
 import type { InterstitialAd } from './ads-sdk.ts';
 import { defaultAdRequest } from './ads-sdk.ts';
 import { AndroidAdsSdk, pluginNameForChannel, type AdMobPlugin } from './android-ads-sdk.ts';
+import { setGlobalLogHook } from '../log/log.ts';
 
 type Listener = (data?: unknown) => void;
 
@@ -135,6 +136,21 @@ describe('AndroidAdsSdk', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(makeSdk().sdk.showGdprDialog({ testMode: false, testDeviceId: 'X' })).resolves.toBe(false);
     expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('prints its status line through the log hook, so a silenced hook silences it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const hooked: string[] = [];
+    setGlobalLogHook((message) => hooked.push(message));
+    try {
+      await makeSdk().sdk.showGdprDialog({ testMode: false, testDeviceId: 'X' });
+      setGlobalLogHook(() => {});
+      await makeSdk().sdk.showGdprDialog({ testMode: false, testDeviceId: 'X' });
+    } finally {
+      setGlobalLogHook((message) => console.log(message));
+    }
+    expect(hooked).toEqual(['The GDPR consent dialog is not available on Android in this build']);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('calls channel methods on the plugin named after the channel', async () => {

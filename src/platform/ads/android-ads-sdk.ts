@@ -25,6 +25,7 @@ import type {
 } from './ads-sdk.ts';
 import { readAndroidSdkLevel } from '../device/device-info.ts';
 import { MethodChannel } from './method-channel.ts';
+import { globalLogHook } from '../log/log.ts';
 
 export type AdMobPlugin = typeof AdMob;
 
@@ -256,7 +257,7 @@ export class AndroidAdsSdk implements AdsSdk {
   }
 
   async showGdprDialog(_options: GdprDialogOptions): Promise<boolean> {
-    console.log('The GDPR consent dialog is not available on Android in this build');
+    globalLogHook('The GDPR consent dialog is not available on Android in this build');
     return false;
   }
 
