@@ -31,7 +31,7 @@ vi.mock('../platform/firebase/index.ts', () => ({
   }),
 }));
 vi.mock('../telemetry/log-analytics-event.ts', () => ({
-  logAnalyticsEvent: vi.fn(async (name: string) => order.push(`event ${name}`)),
+  sendAnalyticsEvent: vi.fn(async (name: string) => order.push(`event ${name}`)),
 }));
 vi.mock('../platform/analytics/flurry.ts', () => ({
   startFlurrySession: vi.fn(async () => order.push('flurry session')),

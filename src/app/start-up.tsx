@@ -13,7 +13,7 @@ import { configureScope, startErrorTracking } from '../platform/error-tracking/i
 import { initializeFirebaseApp } from '../platform/firebase/index.ts';
 import { startPreferencesLoad } from '../platform/preferences/index.ts';
 import { ProviderScope } from '../platform/providers/index.ts';
-import { logAnalyticsEvent } from '../telemetry/log-analytics-event.ts';
+import { sendAnalyticsEvent } from '../telemetry/log-analytics-event.ts';
 import { firebaseAnalyticsObserver } from '../telemetry/firebase-analytics-observer.ts';
 import { AppRoot } from './app-root.tsx';
 import { configureErrorReporting, setErrorReportScope } from './error-tracking-setup.ts';
@@ -99,7 +99,8 @@ export function reportAppLaunch(config: AppConfig): void {
     userId: config.projectId,
     versionName: config.builderVersion,
   });
-  void logAnalyticsEvent('v3-app-launch', {
+  // Like the session above, a failure of the launch event is left uncaught for error tracking.
+  void sendAnalyticsEvent('v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.applicationId,
     projectId: config.projectId,
