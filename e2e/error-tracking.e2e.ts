@@ -1,22 +1,11 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { answerOutsideHosts, onDashboard, prepareStart } from './support.ts';
+import { answerOutsideHosts, envelopeItems, onDashboard, prepareStart, runUntil } from './support.ts';
 
 const { accountNumber, projectNumber } = settings.errorReporting;
 const RELEASE = `${settings.applicationId}+3.0.0+2010@2.75.4`;
 
-interface EnvelopeItem {
-  type: string;
-  payload: Record<string, unknown>;
-}
-
-function items(request: Request): EnvelopeItem[] {
-  const lines = (request.postData() ?? '').split('\n').filter(Boolean);
-  const out: EnvelopeItem[] = [];
-  for (let i = 1; i + 1 < lines.length; i += 2)
-    out.push({ type: JSON.parse(lines[i]).type, payload: JSON.parse(lines[i + 1]) });
-  return out;
-}
+const items = (request: Request) => envelopeItems(request.postData() ?? '');
 
 const triggers: [label: string, marker: string, script: string][] = [
   [
@@ -60,3 +49,32 @@ for (const [label, marker, script] of triggers) {
     expect(new URL(report.url()).pathname).toBe(`/api/${projectNumber}/envelope/`);
   });
 }
+
+// Starts the app with a fixed random draw and waits for the dashboard.
+async function startOnDashboard(page: Page, random: number) {
+  await prepareStart(page, { random });
+  const traffic = await answerOutsideHosts(page);
+  await page.clock.install();
+  await page.goto('/');
+  await runUntil(page, () => onDashboard(page));
+  return traffic;
+}
+
+test('an error that the sample rate drops sends no event, only the session that counts it', async ({
+  page,
+}) => {
+  // A draw above the 0.1 sample rate: the event is dropped, the session still counts the crash.
+  const { reports } = await startOnDashboard(page, 0.5);
+  await page.evaluate("setTimeout(() => { throw new Error('probe: sampled out') })");
+  const sessions = () =>
+    reports.flatMap(items).filter((i) => i.type === 'session' && i.payload.status === 'unhandled');
+  await runUntil(page, async () => sessions().length > 0);
+
+  expect(reports.flatMap(items).filter((i) => i.type === 'event')).toEqual([]);
+  const session = sessions()[0].payload;
+  expect(session.errors).toBe(1);
+  expect((session.attrs as { release: string }).release).toBe(RELEASE);
+  // Sessions go where events go, so the page's connection rules admit them alike.
+  for (const report of reports)
+    expect(new URL(report.url()).pathname).toBe(`/api/${projectNumber}/envelope/`);
+});

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { prepareStart } from './support.ts';
+import { envelopeItems, prepareStart } from './support.ts';
 
 const hubOrigin = new URL(settings.linkService.baseUrl).origin;
 const errors = settings.errorReporting;
@@ -13,6 +13,9 @@ test('neither the signing key nor the full DSN reaches the console or an error r
   const printed: string[] = [];
   const reportBodies: string[] = [];
   const hubPaths: string[] = [];
+  // The client also posts sessions (and counts of dropped events): only envelopes with an event are reports.
+  const carrying = (type: string) =>
+    reportBodies.filter((b) => envelopeItems(b).some((i) => i.type === type));
   page.on('console', (m) => printed.push(m.text()));
   page.on('pageerror', (e) => printed.push(String(e)));
   await page.context().route(
@@ -53,13 +56,15 @@ test('neither the signing key nor the full DSN reaches the console or an error r
     });
   });
   await page.clock.runFor(100);
-  await expect.poll(() => reportBodies.length).toBe(1);
+  await expect.poll(() => carrying('event').length).toBe(1);
   await page.evaluate(() => {
     setTimeout(() => Promise.reject(new Error('no-secrets check: unhandled rejection')));
   });
   await page.clock.runFor(100);
-  await expect.poll(() => reportBodies.length).toBe(2);
+  await expect.poll(() => carrying('event').length).toBe(2);
   expect(reportBodies.join('\n')).toContain('no-secrets check');
+  // The sessions are read for secrets as well.
+  expect(carrying('session').length).toBeGreaterThan(0);
   expect(printed.some((line) => line.startsWith('Report url -> '))).toBe(true);
 
   for (const [name, secret] of Object.entries(secrets)) {

@@ -105,13 +105,26 @@ describe('startErrorTracking', () => {
     expect(event.tags).toEqual({ appVersion: '3.0.0' });
   });
 
-  it('sends nothing at all, not even a session, when the hook drops the event', async () => {
+  it('sends no event when the hook drops it, only the count of what was dropped', async () => {
     const recorder = await start((options) => {
       options.beforeSend = () => null;
     });
     captureException(new Error('dropped'));
     await flushErrorTracking();
-    expect(recorder.items).toEqual([]);
+    expect(recorder.events()).toEqual([]);
+    expect(JSON.stringify(recorder.items)).not.toContain('dropped');
+    const reports = recorder.items.filter((i) => i.type === 'client_report').map((i) => i.payload);
+    expect(reports.flatMap((r) => r.discarded_events as unknown[])).toEqual([
+      { category: 'error', quantity: 1, reason: 'before_send' },
+    ]);
+  });
+
+  it("keeps the client's defaults beyond the options it is given: sessions and client reports", async () => {
+    await start();
+    const client = Sentry.getClient()!;
+    expect(client.getOptions().sendClientReports).toBe(true);
+    expect(client.getIntegrationByName('BrowserSession')).toBeDefined();
+    expect(client.getIntegrationByName('GlobalHandlers')).toBeDefined();
   });
 
   it('records pushes and pops as navigation breadcrumbs', async () => {

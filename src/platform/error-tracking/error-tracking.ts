@@ -55,11 +55,6 @@ export async function startErrorTracking(
     sampleRate: options.sampleRate,
     beforeSend: options.beforeSend,
     transport: options.transport,
-    // The session integration posts a session envelope even for events the hook or the
-    // sample rate drops; the global error and rejection handlers stay among the defaults.
-    // Dropped events would otherwise still be counted to the service in client reports.
-    sendClientReports: false,
-    integrations: (defaults) => defaults.filter((integration) => integration.name !== 'BrowserSession'),
   });
   try {
     appRunner();
