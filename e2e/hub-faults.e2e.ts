@@ -13,6 +13,8 @@ import {
 async function start(page: Page, answerPing: HubAnswer) {
   const seen = { pings: 0, answered: 0 };
   const problems: string[] = [];
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('dialog', (dialog) => problems.push(`native dialog: ${dialog.message()}`));
   await prepareStart(page, { ads: { latencyMs: 0, nativeFill: true } });
@@ -24,7 +26,7 @@ async function start(page: Page, answerPing: HubAnswer) {
   });
   await page.clock.install();
   await page.goto('/');
-  return { seen, problems };
+  return { seen, problems, printed };
 }
 
 async function expectNothingShown(page: Page, problems: string[]) {
@@ -33,7 +35,25 @@ async function expectNothingShown(page: Page, problems: string[]) {
   expect(problems).toEqual([]);
 }
 
-const rows: { name: string; answer: HubAnswer; answered: boolean; splashAtLeastMs?: number }[] = [
+// Far past any settings answer, and one that would change the splash if it were applied.
+const PAD = 'hub-answer-pad:';
+const oversized = {
+  isEnabled: true,
+  splashDelayMin: 8_000,
+  splashDelayMax: 8_000,
+  pad: PAD + 'x'.repeat(1 << 20),
+};
+
+const rows: {
+  name: string;
+  answer: HubAnswer;
+  answered: boolean;
+  splashAtLeastMs?: number;
+  /** The splash ends by its own wait: nothing of the answer was applied. */
+  splashAtMostMs?: number;
+  /** What no console line may contain. */
+  notPrinted?: string;
+}[] = [
   {
     // A range far past the splash's own wait shows that the answer was applied.
     name: 'HTTP 500 with a JSON body is applied',
@@ -49,13 +69,21 @@ const rows: { name: string; answer: HubAnswer; answered: boolean; splashAtLeastM
   },
   { name: 'a request that never answers', answer: () => new Promise<void>(() => {}), answered: false },
   { name: 'no network', answer: (route) => route.abort('internetdisconnected'), answered: true },
+  {
+    name: 'an answer larger than any settings answer is refused unread',
+    answer: (route) => route.fulfill({ json: oversized }),
+    answered: true,
+    // Its own wait is at most 5,000 ms; the answer's 8,000 ms would keep it longer.
+    splashAtMostMs: 6_000,
+    notPrinted: PAD,
+  },
 ];
 
 for (const row of rows) {
   test(`hub fault: ${row.name}: the splash ends and the dashboard appears with nothing shown`, async ({
     page,
   }) => {
-    const { seen, problems } = await start(page, row.answer);
+    const { seen, problems, printed } = await start(page, row.answer);
     await runUntil(page, async () => (row.answered ? seen.answered > 0 : seen.pings > 0));
     await runUntil(page, async () => (await pageRoutes(page)).join() === '/splash', 10);
 
@@ -63,9 +91,14 @@ for (const row of rows) {
       await page.clock.runFor(row.splashAtLeastMs);
       expect(await pageRoutes(page)).toEqual(['/splash']);
     }
-    await runUntil(page, () => onDashboard(page));
+    const splashMs = await runUntil(page, () => onDashboard(page));
+    if (row.splashAtMostMs) expect(splashMs).toBeLessThanOrEqual(row.splashAtMostMs);
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
     await expectNothingShown(page, problems);
+    if (row.notPrinted) {
+      expect(printed.filter((line) => line.includes(row.notPrinted!))).toEqual([]);
+      expect(printed).toContain('ResponseTooLargeError: The answer is larger than 65536 bytes');
+    }
 
     // The app keeps running: the clock goes on without anything breaking or appearing.
     await page.clock.runFor(60_000);

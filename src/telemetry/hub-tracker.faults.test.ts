@@ -6,21 +6,31 @@ import type { SplashConfig } from '../config/app/splash-config.ts';
 import { type HubNavigator } from '../navigation/navigation-hub.ts';
 import type { AppLifecycleState, LifecycleObserver } from '../platform/lifecycle/index.ts';
 import { SplashScreenState } from '../screens/splash/splash-screen-state.ts';
-import { HubTracker, hubRequestTimeoutMs, rePingDelayMs } from './hub-tracker.ts';
+import { HubTracker, hubAnswerMaxBytes, hubRequestTimeoutMs, rePingDelayMs } from './hub-tracker.ts';
 
 vi.mock('./log-analytics-event.ts', () => ({ logAnalyticsEvent: vi.fn(async () => undefined) }));
 vi.mock('../platform/system-chrome/index.ts', () => ({ setEnabledSystemUIOverlays: vi.fn(async () => {}) }));
 
 const settings = new LinkServiceConfig('https://links.example.net', 'key', 'a1b2c3d4', true);
 
-// One scripted answer of the hub: a body with a status, a refused connection, or no answer ever.
-type Answer = { body: string; status?: number } | 'offline' | 'hang';
+// One scripted answer of the hub: a body with a status, a refused connection, no answer ever, or a
+// body that never ends.
+type Answer = { body: string; status?: number } | 'offline' | 'hang' | 'endless';
+
+const PAD = 'hub-answer-pad:';
+// A well-formed answer that would change every setting, one byte past the bound.
+function oversized(): string {
+  const answer = `{"isEnabled":true,"interstitialDelay":1,"splashDelayMin":1,"splashDelayMax":1,"pad":"${PAD}"}`;
+  return answer.replace(PAD, PAD + 'x'.repeat(hubAnswerMaxBytes + 1 - answer.length));
+}
 
 class Hub {
   readonly pingTimes: number[] = [];
   readonly reportTimes: number[] = [];
   readonly intervals: number[] = [];
   readonly printed: string[] = [];
+  /** Bytes handed out by endless answers. */
+  endlessBytes = 0;
   script: Answer[] = [];
   fallback: Answer = { body: '{}' };
   observers = 0;
@@ -33,8 +43,19 @@ class Hub {
     const answer = url.includes('/v3/ping/') ? (this.script.shift() ?? this.fallback) : { body: '' };
     if (answer === 'hang') return new Promise(() => {});
     if (answer === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
+    if (answer === 'endless') return Promise.resolve(new Response(this.endless()));
     return Promise.resolve(new Response(answer.body, { status: answer.status ?? 200 }));
   };
+
+  private endless(): ReadableStream<Uint8Array> {
+    const chunk = new TextEncoder().encode(`{"pad":"${PAD}${'x'.repeat(8192)}`);
+    return new ReadableStream({
+      pull: (controller) => {
+        this.endlessBytes += chunk.byteLength;
+        controller.enqueue(chunk);
+      },
+    });
+  }
 
   make(): HubTracker {
     this.tracker = new HubTracker({ setInterval: (ms) => this.intervals.push(ms) }, settings, {
@@ -88,6 +109,8 @@ describe('a malformed answer after a good one', () => {
     ['a splash bound as text', { body: '{"splashDelayMin":"100","splashDelayMax":200}' }],
     ['a splash bound as a list', { body: '{"splashDelayMin":100,"splashDelayMax":[200]}' }],
     ['no network', 'offline'],
+    ['an answer one byte over the size bound', { body: oversized() }],
+    ['an answer that never ends', 'endless'],
   ])('%s changes nothing that was applied and keeps the re-ping', async (_name, malformed) => {
     hub.script.push({ body: '{"isEnabled":false,"interstitialDelay":45000}' }, malformed);
     const tracker = hub.make();
@@ -100,6 +123,29 @@ describe('a malformed answer after a good one', () => {
     expect(vi.getTimerCount()).toBe(1);
     // The failure is printed, not thrown.
     expect(hub.printed.at(-1)).toMatch(/Error/);
+  });
+});
+
+describe('an answer over the size bound', () => {
+  it.each<[string, Answer]>([
+    ['one byte over', { body: oversized() }],
+    ['never ending', 'endless'],
+  ])('%s is read no further than the bound and printed without its body', async (_name, answer) => {
+    hub.script.push(answer);
+    const tracker = hub.make();
+    await settle();
+    expect(hub.endlessBytes).toBeLessThan(2 * hubAnswerMaxBytes);
+    expect(hub.printed.at(-1)).toBe(
+      `ResponseTooLargeError: The answer is larger than ${hubAnswerMaxBytes} bytes`,
+    );
+    expect(hub.printed.filter((line) => line.includes(PAD))).toEqual([]);
+    expect(tracker.splashDelays.bufferedCount).toBe(0);
+
+    // The next ping comes as usual and is applied.
+    hub.script.push({ body: '{"isEnabled":false}' });
+    await vi.advanceTimersByTimeAsync(rePingDelayMs);
+    expect(hub.pingTimes).toHaveLength(2);
+    expect(tracker.hubEnabled).toBe(false);
   });
 });
 

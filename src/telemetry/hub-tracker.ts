@@ -32,6 +32,12 @@ export const pingPath = '/v3/ping/';
 export const rePingDelayMs = 30 * 60 * 1000;
 /** A hub request that has not answered by then counts as failed, so the next ping is still armed. */
 export const hubRequestTimeoutMs = 30_000;
+/**
+ * A settings answer is a few hundred bytes; a larger one than this fails its request unread, so it
+ * is never held whole, printed or kept in the error reports' console breadcrumbs.
+ */
+export const hubAnswerMaxBytes = 64 * 1024;
+const hubRequest = { timeoutMs: hubRequestTimeoutMs, maxBodyBytes: hubAnswerMaxBytes };
 
 class MalformedAnswerError extends TypeError {}
 
@@ -115,7 +121,7 @@ export class HubTracker {
       const client = new HttpClient(this.fetchFn);
       let bodyText: string;
       try {
-        bodyText = (await client.get(url, { timeoutMs: hubRequestTimeoutMs })).bodyText;
+        bodyText = (await client.get(url, hubRequest)).bodyText;
       } finally {
         client.close();
       }
@@ -189,7 +195,7 @@ export class HubTracker {
       const signature = await this.sign(impressionMessage(this.settings.projectKey, t));
       const url = impressionReportUrl(this.settings, t, signature);
       console.log(`Report url -> ${url}`);
-      await this.httpClient.get(url, { timeoutMs: hubRequestTimeoutMs });
+      await this.httpClient.get(url, hubRequest);
     } catch (error) {
       console.log(String(error));
     }

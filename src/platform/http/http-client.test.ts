@@ -1,4 +1,4 @@
-import { HttpClient } from './http-client.ts';
+import { HttpClient, ResponseTooLargeError } from './http-client.ts';
 
 function answering(body: BodyInit, contentType?: string, status = 200) {
   return vi.fn(
@@ -57,5 +57,57 @@ describe('HttpClient', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('with a body bound', () => {
+    const bound = 1024;
+
+    // A body of `total` bytes (endless without one) in chunks of 100, counting what was read of it.
+    function streamed(total = Infinity, headers: Record<string, string> = {}) {
+      const seen = { pulled: 0, cancelled: false };
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          const size = Math.min(100, total - seen.pulled);
+          if (size <= 0) return controller.close();
+          seen.pulled += size;
+          controller.enqueue(new Uint8Array(size).fill(0x61));
+        },
+        cancel() {
+          seen.cancelled = true;
+        },
+      });
+      const client = new HttpClient(vi.fn(async () => new Response(body, { headers })));
+      return { seen, get: () => client.get('https://hub.example/', { maxBodyBytes: bound }) };
+    }
+
+    it('reads a body of exactly the bound', async () => {
+      const { get } = streamed(bound);
+      expect((await get()).bodyText).toBe('a'.repeat(bound));
+    });
+
+    it.each([
+      ['one byte over the bound', bound + 1],
+      ['without an end', Infinity],
+    ])('fails a body %s, naming the bound and no byte of the body', async (_label, total) => {
+      const failure = await streamed(total)
+        .get()
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ResponseTooLargeError);
+      expect(String(failure)).toBe('ResponseTooLargeError: The answer is larger than 1024 bytes');
+    });
+
+    it('stops reading an endless body just past the bound', async () => {
+      const { seen, get } = streamed();
+      await expect(get()).rejects.toBeInstanceOf(ResponseTooLargeError);
+      // The stream may have read one chunk ahead of the reader.
+      expect(seen.pulled).toBeLessThanOrEqual(bound + 200);
+      expect(seen.cancelled).toBe(true);
+    });
+
+    it('fails an answer that announces more than the bound without reading it', async () => {
+      const { seen, get } = streamed(Infinity, { 'content-length': String(bound + 1) });
+      await expect(get()).rejects.toBeInstanceOf(ResponseTooLargeError);
+      expect(seen.pulled).toBeLessThanOrEqual(100);
+    });
   });
 });

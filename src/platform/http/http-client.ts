@@ -9,7 +9,47 @@ function charsetOf(contentType: string | null): string {
   return match ? match[1] : 'utf-8';
 }
 
-function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+/** An answer whose body is larger than the request allowed; it names the bound, never the body. */
+export class ResponseTooLargeError extends Error {
+  override name = 'ResponseTooLargeError';
+
+  constructor(readonly maxBytes: number) {
+    super(`The answer is larger than ${maxBytes} bytes`);
+  }
+}
+
+// Reads the body up to `maxBytes` and stops there: an oversized answer is never held whole.
+async function readBody(response: Response, maxBytes: number | undefined): Promise<Uint8Array> {
+  if (maxBytes === undefined) return new Uint8Array(await response.arrayBuffer());
+  const tooLarge = () => new ResponseTooLargeError(maxBytes);
+  if (Number(response.headers.get('content-length')) > maxBytes) {
+    response.body?.cancel().catch(() => {});
+    throw tooLarge();
+  }
+  if (!response.body) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charsetOf(contentType));
@@ -30,8 +70,11 @@ export class HttpClient {
     this.fetchFn = fetchFn ?? ((input, init) => globalThis.fetch(input, init));
   }
 
-  /** A GET; with `timeoutMs`, a request that has not answered by then is aborted and fails. */
-  async get(url: string, options: { timeoutMs?: number } = {}): Promise<HttpResponse> {
+  /**
+   * A GET; with `timeoutMs`, a request that has not answered by then is aborted and fails; with
+   * `maxBodyBytes`, an answer whose body is larger fails with `ResponseTooLargeError`.
+   */
+  async get(url: string, options: { timeoutMs?: number; maxBodyBytes?: number } = {}): Promise<HttpResponse> {
     if (this.closed) throw new Error('HttpClient is closed');
     const controller = new AbortController();
     this.inFlight.add(controller);
@@ -40,7 +83,7 @@ export class HttpClient {
       const request = (async () => {
         const response = await this.fetchFn(url, { method: 'GET', signal: controller.signal });
         const contentType = response.headers.get('content-type');
-        const bodyText = decodeBody(await response.arrayBuffer(), contentType);
+        const bodyText = decodeBody(await readBody(response, options.maxBodyBytes), contentType);
         return { status: response.status, bodyText, contentType };
       })();
       if (options.timeoutMs === undefined) return await request;

@@ -1,2 +1,2 @@
-export { HttpClient } from './http-client.ts';
+export { HttpClient, ResponseTooLargeError } from './http-client.ts';
 export type { HttpResponse } from './http-client.ts';
