@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { answerOutsideHosts, envelopeItems, onDashboard, prepareStart, runUntil } from './support.ts';
+import { envelopeItems } from '../src/test-support/error-envelope.ts';
+import { answerOutsideHosts, onDashboard, prepareStart, runUntil } from './support.ts';
 
 const { accountNumber, projectNumber } = settings.errorReporting;
 const RELEASE = `${settings.applicationId}+3.0.0+2010@2.75.4`;
@@ -77,4 +78,18 @@ test('an error that the sample rate drops sends no event, only the session that 
   // Sessions go where events go, so the page's connection rules admit them alike.
   for (const report of reports)
     expect(new URL(report.url()).pathname).toBe(`/api/${projectNumber}/envelope/`);
+});
+
+test('a console line of megabytes reaches the next report cut to its start', async ({ page }) => {
+  const { reports } = await startOnDashboard(page, 0.05);
+  await page.evaluate(() => console.log(`probe line: ${'x'.repeat(4 << 20)}`));
+  await page.evaluate("setTimeout(() => { throw new Error('probe: after a long line') })");
+  await runUntil(page, async () => reports.some((r) => (r.postData() ?? '').includes('after a long line')));
+
+  const report = reports.find((r) => (r.postData() ?? '').includes('after a long line'))!;
+  const [event] = items(report).filter((i) => i.type === 'event');
+  const crumbs = event.payload.breadcrumbs as { category?: string; message?: string }[];
+  const line = crumbs.find((c) => c.category === 'console' && c.message?.startsWith('probe line: '));
+  expect(line?.message?.length).toBeLessThanOrEqual(1025);
+  expect((report.postData() ?? '').length).toBeLessThan(64 * 1024);
 });

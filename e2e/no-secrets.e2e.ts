@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
-import { envelopeItems, prepareStart } from './support.ts';
+import { envelopeItems } from '../src/test-support/error-envelope.ts';
+import { prepareStart } from './support.ts';
 
 const hubOrigin = new URL(settings.linkService.baseUrl).origin;
 const errors = settings.errorReporting;

@@ -1,57 +1,12 @@
 import * as Sentry from '@sentry/react';
 import { buildAppConfig } from '../config/app/build-app-config.ts';
 import { settings } from '../config/generated/settings.ts';
-import {
-  captureException,
-  configureScope,
-  flushErrorTracking,
-  startErrorTracking,
-  type ErrorTrackingOptions,
-} from '../platform/error-tracking/index.ts';
-import { configureErrorReporting, setErrorReportScope } from './error-tracking-setup.ts';
+import { captureException, flushErrorTracking } from '../platform/error-tracking/index.ts';
+import { startAsTheApp } from '../test-support/recording-error-transport.ts';
 
 const config = buildAppConfig();
 const { publicKey, host, projectNumber } = settings.errorReporting;
 const FULL_DSN = `https://${publicKey}@${host}/${projectNumber}`;
-
-interface Sent {
-  url: string;
-  body: string;
-}
-
-// Stands in for the service: keeps each envelope the client would post, as text.
-function recordingTransport() {
-  const sent: Sent[] = [];
-  const transport: ErrorTrackingOptions['transport'] = (options) =>
-    Sentry.createTransport(options, async (request) => {
-      const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
-      sent.push({ url: options.url, body });
-      return { statusCode: 200 };
-    });
-  const events = () =>
-    sent.flatMap(({ body }) => {
-      const lines = body.split('\n').filter(Boolean);
-      const out: Record<string, unknown>[] = [];
-      for (let i = 1; i + 1 < lines.length; i += 2)
-        if (JSON.parse(lines[i]).type === 'event') out.push(JSON.parse(lines[i + 1]));
-      return out;
-    });
-  return { sent, transport, events };
-}
-
-// The app's own options and scope, with only the transport swapped for the recorder.
-async function startAsTheApp() {
-  const recorder = recordingTransport();
-  await startErrorTracking(
-    (options) => {
-      configureErrorReporting(config, options);
-      options.transport = recorder.transport;
-    },
-    () => {},
-  );
-  configureScope((scope) => setErrorReportScope(config, scope));
-  return recorder;
-}
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -68,7 +23,7 @@ describe('error reports under the app options', () => {
     [0.5, 0],
     [0.999, 0],
   ])('with the sampling draw %s sends %i event(s)', async (draw, count) => {
-    const recorder = await startAsTheApp();
+    const recorder = await startAsTheApp(config);
     vi.spyOn(Math, 'random').mockReturnValue(draw);
     captureException(new Error('sampled'));
     await flushErrorTracking();
@@ -76,7 +31,7 @@ describe('error reports under the app options', () => {
   });
 
   it('sends the release, the account as user and the four tags, and never the full endpoint or the signing key', async () => {
-    const recorder = await startAsTheApp();
+    const recorder = await startAsTheApp(config);
     vi.spyOn(Math, 'random').mockReturnValue(0.05);
     const logged: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)

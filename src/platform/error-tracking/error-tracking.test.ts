@@ -8,28 +8,9 @@ import {
   startErrorTracking,
   type ErrorTrackingOptions,
 } from './error-tracking.ts';
+import { recordingTransport } from '../../test-support/recording-error-transport.ts';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42';
-
-interface SentItem {
-  type: string;
-  payload: Record<string, unknown>;
-}
-
-// Records the envelopes the client would post, split into their items.
-function recordingTransport() {
-  const items: SentItem[] = [];
-  const transport: ErrorTrackingOptions['transport'] = (options) =>
-    Sentry.createTransport(options, async (request) => {
-      const text = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
-      const lines = text.split('\n').filter(Boolean);
-      for (let i = 1; i + 1 < lines.length; i += 2) {
-        items.push({ type: JSON.parse(lines[i]).type, payload: JSON.parse(lines[i + 1]) });
-      }
-      return { statusCode: 200 };
-    });
-  return { items, transport, events: () => items.filter((i) => i.type === 'event').map((i) => i.payload) };
-}
 
 async function start(setup: (o: ErrorTrackingOptions) => void = () => {}, runner: () => void = () => {}) {
   const recorder = recordingTransport();
@@ -112,8 +93,11 @@ describe('startErrorTracking', () => {
     captureException(new Error('dropped'));
     await flushErrorTracking();
     expect(recorder.events()).toEqual([]);
-    expect(JSON.stringify(recorder.items)).not.toContain('dropped');
-    const reports = recorder.items.filter((i) => i.type === 'client_report').map((i) => i.payload);
+    expect(JSON.stringify(recorder.items())).not.toContain('dropped');
+    const reports = recorder
+      .items()
+      .filter((i) => i.type === 'client_report')
+      .map((i) => i.payload);
     expect(reports.flatMap((r) => r.discarded_events as unknown[])).toEqual([
       { category: 'error', quantity: 1, reason: 'before_send' },
     ]);

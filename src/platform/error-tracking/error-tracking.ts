@@ -1,4 +1,4 @@
-import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
+import type { Breadcrumb, BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 
 export type { ErrorEvent, EventHint };
 
@@ -55,12 +55,52 @@ export async function startErrorTracking(
     sampleRate: options.sampleRate,
     beforeSend: options.beforeSend,
     transport: options.transport,
+    beforeBreadcrumb: boundBreadcrumb,
   });
   try {
     appRunner();
   } catch (error) {
     Sentry.captureException(error);
   }
+}
+
+/**
+ * The most text one breadcrumb keeps. The client keeps a hundred breadcrumbs, a console line each,
+ * and sends them all with the next report: a line of any length leaves only its start there.
+ */
+export const breadcrumbTextLimit = 1024;
+
+function cut(text: string, limit: number): string {
+  return text.length > limit ? `${text.slice(0, limit)}…` : text;
+}
+
+function textOf(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+// The message is cut, and a console line's arguments share one budget of the same size.
+function boundBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  if (typeof breadcrumb.message === 'string')
+    breadcrumb.message = cut(breadcrumb.message, breadcrumbTextLimit);
+  const args: unknown = breadcrumb.data?.arguments;
+  if (Array.isArray(args)) {
+    let budget = breadcrumbTextLimit;
+    const kept: unknown[] = [];
+    for (const arg of args) {
+      if (budget <= 0) break;
+      const small = arg === null || ['number', 'boolean', 'undefined'].includes(typeof arg);
+      const value = small ? arg : cut(typeof arg === 'string' ? arg : textOf(arg), budget);
+      budget -= String(value).length;
+      kept.push(value);
+    }
+    breadcrumb.data = { ...breadcrumb.data, arguments: kept };
+  }
+  return breadcrumb;
 }
 
 // The client prints a malformed endpoint in full; the endpoint holds the project key, so

@@ -1,4 +1,5 @@
 export {
+  breadcrumbTextLimit,
   captureException,
   configureScope,
   flushErrorTracking,
