@@ -83,14 +83,16 @@ test("a page's own history steps change its address without a reload and join th
   await markDocument(page);
   const frame = topFrame(page).locator('body');
   const address = () => frame.evaluate((b) => b.ownerDocument.location.href.replace(/^.*\//, ''));
+  const topEntries = () => page.evaluate(() => history.length);
+  const entriesBefore = await topEntries();
 
   await frame.evaluate(() => history.pushState({ step: 1 }, '', '?step=1'));
   await frame.evaluate(() => history.replaceState({ step: 2 }, '', '?step=2'));
   await frame.evaluate(() => history.pushState({ step: 3 }, '', '#part-3'));
-  await topFrame(page)
-    .locator('body')
-    .evaluate(() => (location.hash = 'part-4'));
+  await frame.evaluate(() => (location.hash = 'part-4'));
   expect(await address()).toBe('index.html?step=2#part-4');
+  // The steps are the web view's: none joins the top window's history, which the back key uses.
+  expect(await topEntries()).toBe(entriesBefore);
   expect(await frame.evaluate(() => history.state)).toBeNull();
   await page.clock.runFor(2_000);
   expect(await sameDocument(page)).toBe(true);
