@@ -31,9 +31,9 @@ export class EntryHistory {
   }
 
   // A new visit drops the entries ahead of the current one.
-  push(url: string, document: number | null = null, state: unknown = null): void {
+  push(url: string, document: number | null = null): void {
     this.entries.splice(this.index + 1);
-    this.entries.push({ url, document, state, scroll: [0, 0] });
+    this.entries.push({ url, document, state: null, scroll: [0, 0] });
     this.index = this.entries.length - 1;
   }
 
