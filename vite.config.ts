@@ -2,13 +2,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsCheck } from './scripts/settings-check.ts';
-import { csp } from './scripts/csp.ts';
+import { appContentSecurityPolicy, csp, pagePolicies } from './scripts/csp.ts';
 
 export default defineConfig({
   // 'mpa' makes the dev and preview servers answer 404 for missing files
   // instead of index.html, so the web view sees a real load error.
   appType: 'mpa',
-  plugins: [react(), settingsCheck(), csp()],
+  plugins: [react(), settingsCheck(), csp(), pagePolicies()],
+  // The server of `npm start` sends the app's policy with every file; page files add their own.
+  preview: { headers: { 'Content-Security-Policy': appContentSecurityPolicy(process.cwd()) } },
   // The error-tracking SDK's own debug logging and tracing code are left out of the bundle.
   define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {

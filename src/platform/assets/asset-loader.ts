@@ -12,13 +12,22 @@ export class AssetLoadError extends Error {
   }
 }
 
-// Fully decoded, so "%2e%2e", "%252e%252e" and backslashes cannot smuggle a parent step past the check.
+// What the URL parser drops before it reads a URL: every TAB, LF and CR, wherever it stands, and
+// C0 controls and spaces at either end. A check of the text as written sees ".<TAB>." where the
+// parser, and so the server, sees "..".
+function asTheParserReadsIt(text: string): string {
+  // eslint-disable-next-line no-control-regex -- the parser's own set of dropped characters
+  return text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
+// Fully decoded, and read as the URL parser reads it after every decoding, so "%2e%2e",
+// "%252e%252e", ".%09." and backslashes cannot smuggle a parent step past the check.
 function decodeFully(key: string): string {
-  let current = key;
+  let current = asTheParserReadsIt(key);
   for (let i = 0; i < 5; i++) {
     let next: string;
     try {
-      next = decodeURIComponent(current);
+      next = asTheParserReadsIt(decodeURIComponent(current));
     } catch {
       return current;
     }
@@ -28,7 +37,7 @@ function decodeFully(key: string): string {
   return current;
 }
 
-/** Whether a path steps up to a parent folder ("..", also percent-encoded or behind a backslash). */
+/** Whether a path steps up to a parent folder ("..", also percent-encoded, split by TAB or LF, or behind a backslash). */
 export function hasParentSegment(path: string): boolean {
   return decodeFully(path)
     .split(/[/\\]/)

@@ -1,10 +1,24 @@
+// One visit of the web view. Entries made by a document within itself (the page's history API,
+// jumps to a fragment) carry that document's number, so steps between them need no load; what
+// the page's history state and scroll position were is kept when the entry is left.
+export interface HistoryEntry {
+  url: string;
+  document: number | null;
+  state: unknown;
+  scroll: readonly [number, number];
+}
+
 // The web view's own list of visited URLs. The frame itself only ever replaces its entry, so
 // the top window's history (kept for the app's back key) never grows.
 export class EntryHistory {
-  private entries: string[] = [];
+  private entries: HistoryEntry[] = [];
   private index = -1;
 
   get current(): string | null {
+    return this.currentEntry?.url ?? null;
+  }
+
+  get currentEntry(): HistoryEntry | null {
     return this.index < 0 ? null : this.entries[this.index];
   }
 
@@ -17,15 +31,16 @@ export class EntryHistory {
   }
 
   // A new visit drops the entries ahead of the current one.
-  push(url: string): void {
+  push(url: string, document: number | null = null): void {
     this.entries.splice(this.index + 1);
-    this.entries.push(url);
+    this.entries.push({ url, document, state: null, scroll: [0, 0] });
     this.index = this.entries.length - 1;
   }
 
-  replaceCurrent(url: string): void {
-    if (this.index < 0) this.push(url);
-    else this.entries[this.index] = url;
+  replaceCurrent(url: string, document: number | null = this.currentEntry?.document ?? null): void {
+    const entry = this.currentEntry;
+    if (entry === null) this.push(url, document);
+    else Object.assign(entry, { url, document });
   }
 
   canGo(steps: number): boolean {
@@ -37,6 +52,6 @@ export class EntryHistory {
   go(steps: number): string | null {
     if (!this.canGo(steps)) return null;
     this.index += steps;
-    return this.entries[this.index];
+    return this.entries[this.index].url;
   }
 }

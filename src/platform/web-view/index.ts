@@ -8,4 +8,4 @@ export {
 } from './web-view-controller.ts';
 export { PullToRefreshController, type PullToRefreshOptions } from './pull-to-refresh-controller.ts';
 export { ASSET_URL_BASE } from './asset-url.ts';
-export { NETWORK_ERROR_CODE } from './load-outcome.ts';
+export { FILE_NOT_FOUND_CODE, NETWORK_ERROR_CODE } from './load-outcome.ts';

@@ -2,6 +2,8 @@ export type LoadOutcome =
   { readonly kind: 'loaded' } | { readonly kind: 'failed'; readonly code: number; readonly message: string };
 
 export const NETWORK_ERROR_CODE = -1;
+// As a device's web view reports a file that is not there.
+export const FILE_NOT_FOUND_CODE = -14;
 
 interface NavigationTimingLike {
   readonly responseStatus?: number;

@@ -1,3 +1,4 @@
+import { FILE_NOT_FOUND_CODE } from './load-outcome.ts';
 import {
   WebViewController,
   LOAD_STARTED_PROGRESS,
@@ -17,6 +18,8 @@ class FakeFrame {
   replaced: string[] = [];
   reloads = 0;
   statuses = new Map<string, number>();
+  // Events the controller dispatched at the page's window.
+  events: Event[] = [];
   private listeners: ((event: FrameNavigateEvent) => void)[] = [];
 
   constructor(
@@ -34,7 +37,7 @@ class FakeFrame {
   private dispatch(url: string, init: Partial<FrameNavigateEvent>): boolean {
     let prevented = false;
     const event: FrameNavigateEvent = {
-      destination: { url },
+      destination: { url, sameDocument: init.hashChange === true },
       navigationType: 'push',
       hashChange: false,
       cancelable: true,
@@ -48,27 +51,68 @@ class FakeFrame {
     return !prevented;
   }
 
-  private windowAt(href: string): FrameWindow {
+  // The browser's own page for a load that failed: of another origin, nothing of it can be read.
+  showBrowserErrorPage(): void {
+    const frame = this; // eslint-disable-line @typescript-eslint/no-this-alias -- the fake's methods reach back to it
+    const blocked = (): never => {
+      throw new DOMException('Blocked', 'SecurityError');
+    };
+    this.listeners = [];
+    this.contentWindow = {
+      get document() {
+        return blocked();
+      },
+      location: {
+        get href() {
+          return blocked();
+        },
+        replace(url: string) {
+          frame.replaced.push(url);
+          frame.contentWindow = frame.windowAt(url);
+        },
+        reload: blocked,
+      },
+    } as unknown as FrameWindow;
+  }
+
+  private windowAt(initialHref: string): FrameWindow {
     this.listeners = [];
     const doc = document.implementation.createHTMLDocument('page');
     const frame = this; // eslint-disable-line @typescript-eslint/no-this-alias -- the fake's methods reach back to it
-    return {
+    let href = initialHref;
+    let state: unknown = null;
+    const scroll = { x: 0, y: 0 };
+    // The page's own history: a step within the document goes through the navigate event too.
+    const step = (navigationType: string) => (data: unknown, _unused: string, url?: string | URL | null) => {
+      const next = new URL(String(url ?? href), href).href;
+      if (frame.dispatch(next, { navigationType, destination: { url: next, sameDocument: true } })) {
+        href = next;
+        state = structuredClone(data);
+      }
+    };
+    const win: FrameWindow = {
       document: doc,
       performance: { getEntriesByType: () => [{ responseStatus: frame.statuses.get(href) ?? 200 }] },
       navigation: this.withNavigationApi
         ? { addEventListener: (_type, listener) => frame.listeners.push(listener) }
         : undefined,
+      history: {
+        get state() {
+          return state;
+        },
+        pushState: step('push'),
+        replaceState: step('replace'),
+      },
       location: {
-        href,
+        get href() {
+          return href;
+        },
         replace(url: string) {
           frame.replaced.push(url);
-          if (
-            frame.dispatch(url, {
-              navigationType: 'replace',
-              hashChange: url.split('#')[0] === href.split('#')[0],
-            })
-          ) {
-            frame.contentWindow = frame.windowAt(url);
+          const sameDocument = url.split('#')[0] === href.split('#')[0] && url.includes('#');
+          if (frame.dispatch(url, { navigationType: 'replace', hashChange: sameDocument })) {
+            if (sameDocument) href = url;
+            else frame.contentWindow = frame.windowAt(url);
           }
         },
         reload() {
@@ -76,7 +120,23 @@ class FakeFrame {
           frame.dispatch(href, { navigationType: 'reload' });
         },
       },
+      get scrollX() {
+        return scroll.x;
+      },
+      get scrollY() {
+        return scroll.y;
+      },
+      scrollTo(x: number, y: number) {
+        Object.assign(scroll, { x, y });
+      },
+      dispatchEvent: (event: Event) => {
+        frame.events.push(event);
+        return true;
+      },
+      PopStateEvent,
+      HashChangeEvent,
     };
+    return win;
   }
 }
 
@@ -185,6 +245,158 @@ describe('WebViewController', () => {
     expect(frame.replaced).toEqual([`${BASE}downloaded_assets/p/index.html#sec`]);
     expect(await controller.getUrl()).toBe(`${ASSET}downloaded_assets/p/index.html#sec`);
     expect(await controller.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it("lets the page's own history steps happen as entries of its own, without a load or the policy", async () => {
+    const { frame, controller, calls } = setUp();
+    const page = frame.contentWindow;
+    page.history.pushState({ step: 1 }, '', '?step=1');
+    page.history.replaceState({ step: 2 }, '', '?step=2');
+    // A page that kept the browser's own push: its navigate event is turned into a replacement.
+    expect(
+      frame.pageNavigates(`${BASE}downloaded_assets/p/index.html?step=3`, {
+        destination: { url: `${BASE}downloaded_assets/p/index.html?step=3`, sameDocument: true },
+      }),
+    ).toBe(false);
+    expect(page.location.href).toBe(`${BASE}downloaded_assets/p/index.html?step=3`);
+    expect(calls).toEqual([]);
+    expect(frame.replaced).toEqual([]);
+    expect(frame.contentWindow).toBe(page);
+    expect(await controller.getUrl()).toBe(`${ASSET}downloaded_assets/p/index.html?step=3`);
+
+    // Back steps within the document: the page's state comes back with a popstate, no load.
+    page.scrollTo(0, 300);
+    await controller.goBackOrForward(-1);
+    expect(page.location.href).toBe(`${BASE}downloaded_assets/p/index.html?step=2`);
+    expect(page.history.state).toEqual({ step: 2 });
+    await controller.goBackOrForward(-1);
+    expect([page.location.href, page.history.state]).toEqual([`${BASE}downloaded_assets/p/index.html`, null]);
+    await controller.goBackOrForward(2);
+    expect([page.scrollY, page.history.state]).toEqual([300, null]);
+    expect(frame.events.map((e) => [e.type, (e as PopStateEvent).state])).toEqual([
+      ['popstate', { step: 2 }],
+      ['popstate', null],
+      ['popstate', null],
+    ]);
+    expect([frame.replaced, frame.contentWindow, calls]).toEqual([[], page, []]);
+  });
+
+  it('steps back over a jump to a fragment with a hashchange, without a load', async () => {
+    const { frame, controller } = setUp();
+    const page = frame.contentWindow;
+    frame.pageNavigates(`${BASE}downloaded_assets/p/index.html#sec`, { hashChange: true });
+    await controller.goBackOrForward(-1);
+    expect(page.location.href).toBe(`${BASE}downloaded_assets/p/index.html`);
+    expect(frame.events.map((e) => e.type)).toEqual(['popstate', 'hashchange']);
+    expect([frame.replaced, frame.contentWindow]).toEqual([
+      [`${BASE}downloaded_assets/p/index.html#sec`],
+      page,
+    ]);
+  });
+
+  it('steps to an entry of an earlier document with a load', async () => {
+    const { frame, controller } = setUp();
+    frame.contentWindow.history.pushState(null, '', '#a');
+    await controller.loadFile('downloaded_assets/p/b.html');
+    controller.handleFrameLoad();
+    await controller.goBackOrForward(-1);
+    expect(frame.replaced).toEqual([
+      `${BASE}downloaded_assets/p/b.html`,
+      `${BASE}downloaded_assets/p/index.html#a`,
+    ]);
+  });
+
+  it.each([
+    [`${BASE}`],
+    [`${BASE}index.html?x=1`],
+    [`${ASSET}index.html`],
+    [`${BASE}e2e-fixture.html`],
+    [`${BASE}downloaded_assets/p/..%2f..%2findex.html`],
+    [`${BASE}downloaded_assets/p/%2e%2e/%2e%2e/index.html`],
+    [`${BASE}assets%2f..%2findex.html`],
+  ])("does not load %s, the app's own shell, and reports it as a missing file", async (url) => {
+    const { frame, calls, answer } = setUp();
+    expect(frame.pageNavigates(url)).toBe(false);
+    answer('allow');
+    await flush();
+    expect(frame.replaced).toEqual([]);
+    expect(calls.slice(1)).toEqual([
+      ['progress', LOAD_STARTED_PROGRESS],
+      ['progress', 100],
+      [
+        'error',
+        expect.stringMatching(/^file:\/\/\/android_asset\/|^http:\/\/app\.test\//),
+        FILE_NOT_FOUND_CODE,
+      ],
+    ]);
+  });
+
+  it('starts with nothing loaded when the start file is no shipped file', () => {
+    const frame = new FakeFrame('about:blank');
+    const calls: unknown[][] = [];
+    const controller = new WebViewController(frame, {
+      initialFile: 'downloaded_assets/p/../../index.html',
+      baseUrl: BASE,
+      events: () => ({
+        onProgressChanged: (_c, progress) => calls.push(['progress', progress]),
+        onLoadError: (_c, url, code) => calls.push(['error', url, code]),
+      }),
+    });
+    expect(controller.initialFrameUrl).toBe('about:blank');
+    controller.start();
+    expect(calls).toEqual([
+      ['progress', LOAD_STARTED_PROGRESS],
+      ['progress', 100],
+      ['error', `${ASSET}index.html`, FILE_NOT_FOUND_CODE],
+    ]);
+  });
+
+  it("replaces at once the app's shell reached by a load it did not see", () => {
+    const { frame, controller, calls } = setUp();
+    frame.contentWindow = new FakeFrame(`${BASE}index.html`).contentWindow;
+    controller.handleFrameLoad();
+    expect(calls).toEqual([
+      ['progress', 100],
+      ['error', `${ASSET}index.html`, FILE_NOT_FOUND_CODE],
+    ]);
+  });
+
+  it('loads files of the shipped folders and pages elsewhere', async () => {
+    const { frame, controller, answer } = setUp();
+    for (const url of [
+      `${BASE}assets/error.html`,
+      `${BASE}downloaded_assets/q/a.html?x#y`,
+      'https://example.org/',
+    ]) {
+      frame.pageNavigates(url);
+      answer('allow');
+      await flush();
+      controller.handleFrameLoad();
+    }
+    expect(frame.replaced).toEqual([
+      `${BASE}assets/error.html`,
+      `${BASE}downloaded_assets/q/a.html?x#y`,
+      'https://example.org/',
+    ]);
+  });
+
+  it('shows a kept document in place of a failed load, under the entry it stands for', async () => {
+    const { frame, controller, calls } = setUp();
+    await controller.loadFile('assets/error.html');
+    frame.showBrowserErrorPage();
+    controller.handleFrameLoad();
+    expect(calls.at(-1)).toEqual(['error', `${ASSET}assets/error.html`, -1]);
+    await controller.showDocument('<title>kept</title><h1>Not available</h1>');
+    controller.handleFrameLoad();
+    expect(frame.contentWindow.document.querySelector('h1')?.textContent).toBe('Not available');
+    expect(frame.contentWindow.location.href).toBe(`${BASE}assets/error.html`);
+    expect(calls.slice(-3)).toEqual([
+      ['progress', LOAD_STARTED_PROGRESS],
+      ['progress', 100],
+      ['stop', `${ASSET}assets/error.html`],
+    ]);
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+    expect(await controller.canGoBackOrForward(-2)).toBe(false);
   });
 
   it('reports the start and end of each load, and a missing file as a load error', async () => {

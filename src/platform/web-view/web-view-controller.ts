@@ -1,6 +1,11 @@
-import { EntryHistory } from './entry-history.ts';
-import { readLoadOutcome, type LoadedWindowLike } from './load-outcome.ts';
-import { toAssetUrl, toFrameUrl } from './asset-url.ts';
+import { EntryHistory, type HistoryEntry } from './entry-history.ts';
+import {
+  readLoadOutcome,
+  FILE_NOT_FOUND_CODE,
+  type LoadedWindowLike,
+  type LoadOutcome,
+} from './load-outcome.ts';
+import { isLoadableInFrame, toAssetUrl, toFrameUrl } from './asset-url.ts';
 
 export interface NavigationAction {
   readonly url: string | null;
@@ -21,7 +26,7 @@ export interface WebViewEvents {
 // The parts of the frame's window, its Navigation API and its navigate events that we use;
 // small enough for tests to fake.
 export interface FrameNavigateEvent {
-  readonly destination: { readonly url: string };
+  readonly destination: { readonly url: string; readonly sameDocument?: boolean };
   readonly navigationType: string;
   readonly hashChange: boolean;
   readonly cancelable: boolean;
@@ -29,12 +34,25 @@ export interface FrameNavigateEvent {
   preventDefault(): void;
 }
 
+export interface FrameHistory {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string | URL | null): void;
+  replaceState(data: unknown, unused: string, url?: string | URL | null): void;
+}
+
 export interface FrameWindow extends LoadedWindowLike {
   readonly location: { readonly href: string; replace(url: string): void; reload(): void };
+  readonly history: FrameHistory;
   readonly navigation?: {
     addEventListener(type: 'navigate', listener: (event: FrameNavigateEvent) => void): void;
   };
   readonly document: Document;
+  readonly scrollX: number;
+  readonly scrollY: number;
+  scrollTo(x: number, y: number): void;
+  dispatchEvent(event: Event): boolean;
+  readonly PopStateEvent: typeof PopStateEvent;
+  readonly HashChangeEvent: typeof HashChangeEvent;
 }
 
 export interface FrameElement {
@@ -67,15 +85,34 @@ function isFragmentStep(from: string | null, to: string): boolean {
   return from.split('#')[0] === to.split('#')[0];
 }
 
+const fragmentOf = (url: string) => url.split('#')[1] ?? '';
+
+// A shipped file is all the frame may load of the app's origin; anything else there fails as
+// a missing file would on a device.
+const NOT_SHIPPED: LoadOutcome = {
+  kind: 'failed',
+  code: FILE_NOT_FOUND_CODE,
+  message: 'net::ERR_FILE_NOT_FOUND',
+};
+
 // Drives one frame: our own loads go straight to the frame; every other navigation the frame is
 // about to make is stopped, put to the URL-loading policy, and on 'allow' made by us, so that it
-// joins our own history. Loads use location.replace, which never adds a top-window entry.
+// joins our own history. Loads use location.replace, which never adds a top-window entry. A
+// document's own steps within itself are no loads: they are let through, a push made as a
+// replacement, and kept as entries of ours that back and forward step through without a load.
 export class WebViewController {
   private readonly history = new EntryHistory();
   private readonly baseUrl: string;
   private readonly options: WebViewControllerOptions;
+  private readonly initialLoadable: boolean;
   // The destination of the load we are starting right now; its navigate event is ours.
   private ownDestination: string | null = null;
+  // Set while we make a step within the document; its navigate event is ours.
+  private steppingWithinDocument = false;
+  // Counts the frame's documents; the number of the one shown now.
+  private documentNumber = 0;
+  // A document to write into the blank page the frame is loading, in place of a failed load.
+  private keptDocument: string | null = null;
   private loadPending = false;
   private created = false;
   private disposed = false;
@@ -86,12 +123,14 @@ export class WebViewController {
   ) {
     this.options = options;
     this.baseUrl = options.baseUrl;
-    this.history.push(toAssetUrl(this.initialFrameUrl, this.baseUrl));
+    const initial = toFrameUrl(options.initialFile, options.baseUrl);
+    this.initialLoadable = isLoadableInFrame(initial, this.baseUrl);
+    this.history.push(toAssetUrl(initial, this.baseUrl));
     this.loadPending = true;
   }
 
   get initialFrameUrl(): string {
-    return toFrameUrl(this.options.initialFile, this.options.baseUrl);
+    return this.initialLoadable ? toFrameUrl(this.options.initialFile, this.options.baseUrl) : 'about:blank';
   }
 
   // Called when the view mounts: reports the controller once and the initial load's start.
@@ -100,7 +139,8 @@ export class WebViewController {
     if (this.created) return;
     this.created = true;
     onCreated?.(this);
-    if (this.loadPending) this.events.onProgressChanged?.(this, LOAD_STARTED_PROGRESS);
+    if (!this.initialLoadable) this.failWithoutLoading();
+    else if (this.loadPending) this.events.onProgressChanged?.(this, LOAD_STARTED_PROGRESS);
   }
 
   dispose(): void {
@@ -116,6 +156,16 @@ export class WebViewController {
     const frameUrl = toFrameUrl(url, this.baseUrl);
     this.history.push(toAssetUrl(frameUrl, this.baseUrl));
     this.navigateFrame(frameUrl);
+    return Promise.resolve();
+  }
+
+  // Shows a document from its text in place of the current entry, without a request; the entry
+  // keeps its URL. For a file kept in memory whose load failed, such as the error page offline.
+  showDocument(html: string): Promise<void> {
+    const frameWindow = this.frame.contentWindow;
+    if (frameWindow === null || this.history.current === null) return Promise.resolve();
+    this.startLoad('about:blank', () => frameWindow.location.replace('about:blank'));
+    this.keptDocument = html;
     return Promise.resolve();
   }
 
@@ -143,47 +193,140 @@ export class WebViewController {
 
   // Resolves once the step's load has started (not when it has finished).
   goBackOrForward(steps: number): Promise<void> {
+    const frameWindow = this.frame.contentWindow;
+    const from = this.history.currentEntry;
     const url = this.history.go(steps);
-    if (url !== null) this.navigateFrame(toFrameUrl(url, this.baseUrl));
+    if (url === null) return Promise.resolve();
+    const to = this.history.currentEntry!;
+    if (frameWindow !== null && from !== null && this.isShown(from) && to.document === from.document) {
+      this.stepWithinDocument(frameWindow, from, to);
+    } else {
+      this.navigateFrame(toFrameUrl(url, this.baseUrl));
+    }
     return Promise.resolve();
   }
 
   // The frame's load event.
   handleFrameLoad(): void {
     const frameWindow = this.frame.contentWindow;
-    const href = readableHref(frameWindow);
+    let href = readableHref(frameWindow);
+    if (href === 'about:blank' && frameWindow !== null && this.keptDocument !== null) {
+      href = this.writeKeptDocument(frameWindow, this.keptDocument);
+    }
     if (href === 'about:blank' && this.history.current !== 'about:blank') return;
+    this.documentNumber += 1;
     if (frameWindow !== null && href !== null) this.guard(frameWindow);
     let url = this.history.current;
     if (href !== null) {
       const seen = toAssetUrl(href, this.baseUrl);
       // A load of ours may have been redirected; any other load is a navigation we did not see.
-      if (this.loadPending) this.history.replaceCurrent(seen);
-      else if (seen !== url) this.history.push(seen);
+      if (!this.loadPending && seen !== url) this.history.push(seen, this.documentNumber);
+      else this.history.replaceCurrent(seen, this.documentNumber);
       url = seen;
     }
     this.loadPending = false;
     if (this.disposed) return;
     if (frameWindow !== null && href !== null) this.options.onDocument?.(frameWindow);
-    const outcome = readLoadOutcome(href === null ? null : frameWindow);
-    const events = this.events;
-    events.onProgressChanged?.(this, 100);
-    if (outcome.kind === 'failed') events.onLoadError?.(this, url, outcome.code, outcome.message);
-    else events.onLoadStop?.(this, url);
+    // The app's shell reached in a way we did not see (a page script before its load) is
+    // replaced at once, as any failed load is.
+    const outcome =
+      href !== null && !isLoadableInFrame(href, this.baseUrl)
+        ? NOT_SHIPPED
+        : readLoadOutcome(href === null ? null : frameWindow);
+    this.reportEnd(url, outcome);
   }
 
   private get events(): WebViewEvents {
     return this.options.events();
   }
 
+  private reportEnd(url: string | null, outcome: LoadOutcome): void {
+    const events = this.events;
+    events.onProgressChanged?.(this, 100);
+    if (outcome.kind === 'failed') events.onLoadError?.(this, url, outcome.code, outcome.message);
+    else events.onLoadStop?.(this, url);
+  }
+
+  // A load of the current entry that the frame must not make: reported as started and failed.
+  private failWithoutLoading(): void {
+    this.loadPending = false;
+    if (this.disposed) return;
+    this.events.onProgressChanged?.(this, LOAD_STARTED_PROGRESS);
+    this.reportEnd(this.history.current, NOT_SHIPPED);
+  }
+
   private navigateFrame(frameUrl: string, forceReload = false): void {
+    if (!isLoadableInFrame(frameUrl, this.baseUrl)) {
+      this.failWithoutLoading();
+      return;
+    }
     const frameWindow = this.frame.contentWindow;
     if (frameWindow === null) return;
     const sameDocument = !forceReload && isFragmentStep(readableHref(frameWindow), frameUrl);
+    if (sameDocument) this.history.replaceCurrent(toAssetUrl(frameUrl, this.baseUrl), this.documentNumber);
     this.startLoad(frameUrl, () => frameWindow.location.replace(frameUrl), sameDocument);
   }
 
+  // Whether the entry belongs to the document the frame shows now.
+  private isShown(entry: HistoryEntry): boolean {
+    return !this.loadPending && entry.document === this.documentNumber;
+  }
+
+  // Keeps what the page had made of the entry it leaves, for a step back to it.
+  private leave(entry: HistoryEntry, frameWindow: FrameWindow): void {
+    entry.state = frameWindow.history.state;
+    entry.scroll = [frameWindow.scrollX, frameWindow.scrollY];
+  }
+
+  // A step within the document the frame shows, as the browser makes one of its own.
+  private withinDocument(make: () => void): void {
+    this.steppingWithinDocument = true;
+    try {
+      make();
+    } finally {
+      this.steppingWithinDocument = false;
+    }
+  }
+
+  // A new entry of the shown document (a history push or a jump to a fragment), made by `make`
+  // as a replacement of the frame's one entry.
+  private pushWithinDocument(frameWindow: FrameWindow, make: () => void): void {
+    const from = this.history.currentEntry;
+    if (from !== null) this.leave(from, frameWindow);
+    this.withinDocument(make);
+    this.history.push(toAssetUrl(frameWindow.location.href, this.baseUrl), this.documentNumber);
+  }
+
+  private stepWithinDocument(frameWindow: FrameWindow, from: HistoryEntry, to: HistoryEntry): void {
+    this.leave(from, frameWindow);
+    const oldUrl = frameWindow.location.href;
+    const newUrl = toFrameUrl(to.url, this.baseUrl);
+    this.withinDocument(() => frameWindow.history.replaceState(to.state, '', newUrl));
+    frameWindow.scrollTo(...to.scroll);
+    frameWindow.dispatchEvent(
+      new frameWindow.PopStateEvent('popstate', { state: frameWindow.history.state }),
+    );
+    if (fragmentOf(oldUrl) !== fragmentOf(newUrl)) {
+      frameWindow.dispatchEvent(
+        new frameWindow.HashChangeEvent('hashchange', { oldURL: oldUrl, newURL: newUrl }),
+      );
+    }
+  }
+
+  // document.open() gives the blank page the app page's address; the entry's own is put back.
+  private writeKeptDocument(frameWindow: FrameWindow, html: string): string | null {
+    this.keptDocument = null;
+    const document = frameWindow.document;
+    document.open();
+    document.write(html);
+    document.close();
+    const current = this.history.current;
+    if (current !== null) frameWindow.history.replaceState(null, '', toFrameUrl(current, this.baseUrl));
+    return readableHref(frameWindow);
+  }
+
   private startLoad(destination: string, navigate: () => void, sameDocument = false): void {
+    this.keptDocument = null;
     if (!sameDocument) {
       this.loadPending = true;
       if (!this.disposed) this.events.onProgressChanged?.(this, LOAD_STARTED_PROGRESS);
@@ -201,8 +344,9 @@ export class WebViewController {
   private guard(frameWindow: FrameWindow): void {
     const navigation = frameWindow.navigation;
     if (navigation !== undefined) {
-      navigation.addEventListener('navigate', (event) => this.onNavigate(event));
+      navigation.addEventListener('navigate', (event) => this.onNavigate(event, frameWindow));
     }
+    this.keepPushesInFrame(frameWindow);
     frameWindow.document.addEventListener(
       'click',
       (event) => this.onClick(event, navigation !== undefined, frameWindow),
@@ -210,21 +354,46 @@ export class WebViewController {
     );
   }
 
-  private onNavigate(event: FrameNavigateEvent): void {
-    if (this.disposed) return;
+  // A push of the page's history would add a top-window entry, which would take the app's back
+  // key; it is made as a replacement instead, with the page's own state.
+  private keepPushesInFrame(frameWindow: FrameWindow): void {
+    const pageHistory = frameWindow.history;
+    const replaceState = pageHistory.replaceState.bind(pageHistory);
+    pageHistory.pushState = (data, unused, url) =>
+      this.pushWithinDocument(frameWindow, () => replaceState(data, unused, url));
+  }
+
+  private onNavigate(event: FrameNavigateEvent, frameWindow: FrameWindow): void {
+    if (this.disposed || this.steppingWithinDocument) return;
     const destination = event.destination.url;
     if (this.ownDestination !== null && destination === this.ownDestination) return;
     // Steps through the frame's own history and the page's own reloads add no entry of ours.
     if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-    if (!event.cancelable) return;
-    event.preventDefault();
-    if (event.hashChange) {
-      // A jump within the page needs no policy; it is made by us only so that it adds no
-      // top-window entry.
-      void this.loadUrl(destination);
+    if (event.destination.sameDocument === true || event.hashChange) {
+      this.onStepWithinDocument(event, frameWindow);
       return;
     }
+    if (!event.cancelable) return;
+    event.preventDefault();
     void this.decide(this.linkText(destination, event.sourceElement ?? null), destination);
+  }
+
+  // A page's own change within itself is no load and needs no policy. A replacement adds no
+  // entry anywhere and goes ahead; a push (a jump to a fragment, or a history push the page made
+  // with the browser's own function) is made by us as a replacement.
+  private onStepWithinDocument(event: FrameNavigateEvent, frameWindow: FrameWindow): void {
+    const destination = event.destination.url;
+    if (event.navigationType === 'replace') {
+      this.history.replaceCurrent(toAssetUrl(destination, this.baseUrl));
+      return;
+    }
+    if (!event.cancelable) return;
+    event.preventDefault();
+    this.pushWithinDocument(frameWindow, () =>
+      event.hashChange
+        ? frameWindow.location.replace(destination)
+        : frameWindow.history.replaceState(null, '', destination),
+    );
   }
 
   // Links opening another window get no navigate event in this frame; without the Navigation

@@ -104,7 +104,13 @@ describe('links climbing out of the page folder', () => {
     '/' + '../'.repeat(long / 3),
     '/' + '%2e%2e%2f'.repeat(long / 9),
     '/%2e%2e/index.html?x=' + 'a'.repeat(long),
-  ])('%s reaches no file outside the folder and shows the error page', async (path) => {
+    // The URL parser drops every TAB, LF and CR before it resolves the path.
+    '/.\t./.\t./index.html',
+    '/.\n./.\n./index.html',
+    '/.\r./.\r./index.html',
+    '/\t..\t/\n..\r/index.html',
+    '/.%09./.%0a./index.html',
+  ])('%j reaches no file outside the folder and shows the error page', async (path) => {
     expect(await follow(base + path)).toBe('cancel');
     for (const url of fetched) expect(servedPath(url).startsWith(folder)).toBe(true);
     expect(pushed.map((c) => c.startFile)).toEqual([ERROR_PAGE_ASSET]);

@@ -51,6 +51,8 @@ describe('openLocalFile', () => {
     '/%252e%252e/x.html',
     '/a/..\\..\\x.html',
     '/../../index.html',
+    '/.\t./.\t./index.html',
+    '/.\n./.\r\n./index.html',
   ])('treats the climbing path %s as a missing file without reading it', async (path) => {
     // Even a file that exists on the other side of the climb is not reached.
     const s = setup([`downloaded_assets${route}${path}`]);
@@ -67,6 +69,8 @@ describe('climbsOutOfFolder', () => {
     ['/a/../b.html', true],
     ['/%2e%2E/b.html', true],
     ['/a\\..', true],
+    ['/.\t./b.html', true],
+    ['/a.\tb/c.html', false],
   ])('%s -> %s', (path, climbs) => {
     expect(climbsOutOfFolder(path)).toBe(climbs);
   });

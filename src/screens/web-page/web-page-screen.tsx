@@ -18,6 +18,12 @@ import { shouldOverrideUrlLoading } from './link-policy.ts';
 import { openLocalFile } from './open-local-file.ts';
 import { createWebPageCubit, WebPageScope, type WebPageCubit } from './web-page-cubit.ts';
 
+// Kept in memory from start-up on (this screen loads with the app), so that a page that fails
+// for want of network still shows the error page.
+void loadAssetText(ERROR_PAGE_ASSET).catch(noCopy);
+
+function noCopy(): void {}
+
 /** A page's own file, or the error page, as a new screen on top: no hub, no route name. */
 export function pushWebPage(config: WebPageConfig, navigator: Pick<NavigatorState, 'push'>): void {
   void navigator.push(new PageRoute({}, () => <WebPageScreen config={config} />));
@@ -77,8 +83,9 @@ function WebPageView({ config, cubit }: { config: WebPageConfig; cubit: WebPageC
       onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
       onLoadStop={() => cubit.finishLoading()}
       onLoadError={(controller, url) => {
-        // An error page that cannot load either must not be retried for ever.
         if (!String(url).includes(ERROR_PAGE_ASSET)) void controller.loadFile(ERROR_PAGE_ASSET);
+        // The error page failed too (no network): never retried, its kept copy stands in for it.
+        else void loadAssetText(ERROR_PAGE_ASSET).then((html) => controller.showDocument(html), noCopy);
         cubit.finishLoading();
       }}
       onProgressChanged={(_controller, progress) => cubit.onProgressChanged(progress)}
