@@ -36,8 +36,9 @@ async function watchPolicy(page: Page): Promise<Watch> {
   const { reports } = await answerOutsideHosts(page);
   const watch: Watch = {
     violations: [],
+    // Session envelopes go to the same host; only an event is a report.
     get errorReports() {
-      return reports.length;
+      return reports.filter((r) => r.postData()?.includes('"type":"event"')).length;
     },
   };
   page.on('console', (m) => {
