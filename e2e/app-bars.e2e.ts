@@ -1,10 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DASHBOARD, answerOutsideHosts, pageRoutes, prepareStart } from './support.ts';
 
 // Built from e2e/fixtures/drawer-search.html: "Open Library" has the drawer and searches its
 // tags, the dashboard shows its app bar, with a back button when it lies above another page.
 const FIXTURE = '/e2e-drawer-search.html';
 const OPEN_LIBRARY_ROUTE = '/custompage_1630929463_b180a55e63';
+/** A material app bar's leading slot, with the icon in its middle. */
+const LEADING_SLOT = 56;
+const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
 
 const shownPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
 
@@ -58,3 +61,71 @@ test('each button of the dashboard’s own bar takes a tap, its icons drawn at t
   await back.tap();
   await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY_ROUTE]);
 });
+
+for (const { locale, rtl } of [{ locale: 'en-US', rtl: false }]) {
+  test.describe(`on a ${locale} device`, () => {
+    test.use({ locale });
+
+    // The slot lies at the start edge: the left one, or the right one when laid out right to left.
+    // Polled, as the search field slides in first.
+    async function expectInLeadingSlot(button: Locator, { mirrored }: { mirrored: boolean }) {
+      const width = button.page().viewportSize()!.width;
+      const fromStart = (x: number) => (rtl ? width - x : x);
+      const icon = button.locator('[data-code-point]');
+      const placement = async () => {
+        const box = (await button.boundingBox())!;
+        const iconBox = (await icon.boundingBox())!;
+        const edges = [fromStart(box.x), fromStart(box.x + box.width)];
+        return {
+          inSlot: Math.min(...edges) >= 0 && Math.max(...edges) <= LEADING_SLOT,
+          iconCentre: Math.round(fromStart(iconBox.x + iconBox.width / 2)),
+          transform: await icon.evaluate((el) => getComputedStyle(el).transform),
+        };
+      };
+      await expect
+        .poll(placement)
+        .toEqual({ inSlot: true, iconCentre: LEADING_SLOT / 2, transform: mirrored ? MIRRORED : 'none' });
+    }
+
+    test('every bar gives its leading button a 56 px slot at the start edge, arrows following the text direction', async ({
+      page,
+    }) => {
+      await startOnFixture(page);
+      await openLibrary(page);
+      const frame = shownPage(page);
+      await expectInLeadingSlot(frame.getByRole('button', { name: 'Open navigation menu' }), {
+        mirrored: false,
+      });
+      // Actions and title follow the direction too: the actions lie at the end edge.
+      const title = (await frame.getByTestId('app-bar-title').boundingBox())!;
+      const about = (await frame.getByRole('button', { name: 'About' }).boundingBox())!;
+      expect(about.x < title.x).toBe(rtl);
+
+      await frame.getByRole('button', { name: 'Search', exact: true }).tap();
+      await expect(frame.getByRole('textbox', { name: 'Search' })).toBeFocused();
+      await expectInLeadingSlot(frame.getByRole('button', { name: 'Close search' }), { mirrored: rtl });
+      await frame.getByRole('button', { name: 'Close search' }).tap();
+
+      await frame.getByRole('button', { name: 'Open navigation menu' }).tap();
+      const drawer = page.getByTestId('app-drawer');
+      const panel = (await drawer.boundingBox())!;
+      const width = page.viewportSize()!.width;
+      expect(rtl ? panel.x + panel.width : panel.x).toBeCloseTo(rtl ? width : 0, 0);
+      const row = drawer.getByRole('button', { name: 'archive.org' });
+      const rowIcon = (await row.getByTestId('drawer-icon-box').boundingBox())!;
+      const rowText = (await row.getByText('archive.org').boundingBox())!;
+      expect(rowIcon.x > rowText.x).toBe(rtl);
+      await page.goBack();
+      await expect(drawer).toHaveCount(0);
+
+      await dashboardAbovePage(page);
+      await expectInLeadingSlot(
+        shownPage(page).getByTestId('dashboard-app-bar').getByRole('button', { name: 'Back' }),
+        { mirrored: rtl },
+      );
+      await shownPage(page).getByRole('button', { name: 'About' }).tap();
+      await expect(page.locator('[data-route="/about"]')).toBeVisible();
+      await expectInLeadingSlot(shownPage(page).getByRole('button', { name: 'Back' }), { mirrored: rtl });
+    });
+  });
+}

@@ -147,7 +147,9 @@ export function DashboardCollapsingAppBar({
             marginTop: `${topInset}px`,
             minHeight: `${DASHBOARD_TOOLBAR_HEIGHT}px !important`,
             height: DASHBOARD_TOOLBAR_HEIGHT,
-            paddingInline: '4px',
+            // The leading slot starts at the edge; the actions keep a little room at the end.
+            paddingInlineStart: 0,
+            paddingInlineEnd: '4px',
           }}
         >
           {config.navigationMode !== 'none' && (

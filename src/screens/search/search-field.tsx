@@ -5,6 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useBlocListener, useBlocState } from '../../platform/bloc/bloc-react.tsx';
 import { Glyph } from '../../platform/fonts/glyph.tsx';
+import { LeadingSlot } from './leading-slot.tsx';
 import { CloseSearch, SearchBarClosed, SearchBarScope } from './search-bar-bloc.ts';
 
 const BACK_GLYPH = 0xe093;
@@ -47,16 +48,20 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
         onSearch(e.target.value);
       }}
       sx={{
+        // The back arrow takes the bar's leading slot from the very edge.
+        paddingLeft: 0,
+        paddingRight: 0,
+        paddingInlineEnd: '14px',
         borderRadius: '4px',
         '& fieldset': { border: 'none' },
         '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
       }}
       startAdornment={
-        <InputAdornment position="start">
+        <LeadingSlot>
           <IconButton aria-label="Close search" onClick={back} sx={{ color: iconColor }}>
             <Glyph codePoint={BACK_GLYPH} fontFamily="MaterialIcons" mirror={theme.direction === 'rtl'} />
           </IconButton>
-        </InputAdornment>
+        </LeadingSlot>
       }
       endAdornment={
         <InputAdornment position="end">
