@@ -62,7 +62,10 @@ test('each button of the dashboard’s own bar takes a tap, its icons drawn at t
   await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY_ROUTE]);
 });
 
-for (const { locale, rtl } of [{ locale: 'en-US', rtl: false }]) {
+for (const { locale, rtl } of [
+  { locale: 'en-US', rtl: false },
+  { locale: 'he-IL', rtl: true },
+]) {
   test.describe(`on a ${locale} device`, () => {
     test.use({ locale });
 
