@@ -132,3 +132,69 @@ for (const { locale, rtl } of [
     });
   });
 }
+
+test.describe('on a desktop', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  const SEARCH_CONTROLS = ['button Close search', 'input Search', 'button Run search'];
+
+  /** The search controls among the stops that Tab walks through from the top of the document. */
+  async function searchControlsTabbedInto(page: Page, presses = 8) {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const names: string[] = [];
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press('Tab');
+      names.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          return `${el?.tagName.toLowerCase()} ${el?.getAttribute('aria-label') ?? el?.textContent?.trim()}`;
+        }),
+      );
+    }
+    return names.filter((name) => SEARCH_CONTROLS.includes(name));
+  }
+
+  /** What the browser's accessibility tree offers a screen reader: role and name of each node. */
+  async function readOut(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    await cdp.detach();
+    return nodes
+      .filter((node) => !node.ignored && node.name?.value)
+      .map((node) => `${node.role?.value} ${node.name?.value}`);
+  }
+  const HIDDEN_SEARCH = [
+    'button Close search',
+    'textbox Search',
+    'button Run search',
+    'heading No matches found',
+  ];
+  const hiddenSearchReadOut = async (page: Page) =>
+    (await readOut(page)).filter((entry) => HIDDEN_SEARCH.includes(entry));
+
+  test('a search field that is not shown can be neither tabbed into nor read out', async ({ page }) => {
+    await startOnFixture(page);
+    await shownPage(page).getByTestId('dashboard-card').first().click();
+    const frame = page.locator(`[data-route="${OPEN_LIBRARY_ROUTE}"]`);
+    await expect(frame).toBeVisible();
+
+    expect(await searchControlsTabbedInto(page)).toEqual([]);
+    expect(await hiddenSearchReadOut(page)).toEqual([]);
+
+    await frame.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = frame.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    expect(await hiddenSearchReadOut(page)).toEqual(HIDDEN_SEARCH.slice(0, 3));
+    await frame.getByRole('button', { name: 'Close search' }).click();
+    await expect(frame.locator('[data-search-reveal]')).toHaveAttribute('data-search-reveal', 'hidden');
+    expect(await searchControlsTabbedInto(page)).toEqual([]);
+    expect(await hiddenSearchReadOut(page)).toEqual([]);
+
+    // A page without search holds neither the field nor its results.
+    await frame.getByRole('button', { name: 'About' }).click();
+    const about = page.locator('[data-route="/about"]');
+    await expect(about).toBeVisible();
+    expect(await searchControlsTabbedInto(page)).toEqual([]);
+    expect(await hiddenSearchReadOut(page)).toEqual([]);
+  });
+});

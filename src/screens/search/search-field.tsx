@@ -2,11 +2,11 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../platform/bloc/bloc-react.tsx';
 import { Glyph } from '../../platform/fonts/glyph.tsx';
 import { LeadingSlot } from './leading-slot.tsx';
-import { CloseSearch, SearchBarClosed, SearchBarScope } from './search-bar-bloc.ts';
+import { CloseSearch, SearchBarClosed, SearchBarOpen, SearchBarScope } from './search-bar-bloc.ts';
 
 const BACK_GLYPH = 0xe093;
 const SEARCH_GLYPH = 0xe567;
@@ -18,6 +18,13 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   const [text, setText] = useState('');
   const theme = useTheme();
   const iconColor = theme.palette.primary.main;
+
+  // The bloc asks for the focus as it opens the field, while the field is still inert: ask
+  // again once it is shown.
+  const open = state instanceof SearchBarOpen;
+  useLayoutEffect(() => {
+    if (open && !state.focusNode.hasFocus) state.focusNode.requestFocus();
+  }, [open, state.focusNode]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SearchBarClosed) {
