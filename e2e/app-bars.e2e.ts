@@ -118,6 +118,10 @@ for (const { locale, rtl } of [
       const rowIcon = (await row.getByTestId('drawer-icon-box').boundingBox())!;
       const rowText = (await row.getByText('archive.org').boundingBox())!;
       expect(rowIcon.x > rowText.x).toBe(rtl);
+      // The page list takes the room left; the About row keeps a row's height at the bottom.
+      const aboutRow = (await drawer.getByRole('button', { name: 'About' }).boundingBox())!;
+      expect(aboutRow.y + aboutRow.height).toBeCloseTo(panel.y + panel.height, 0);
+      expect(aboutRow.height).toBeLessThan(64);
       await page.goBack();
       await expect(drawer).toHaveCount(0);
 
