@@ -1,13 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import {
-  answerOutsideHosts,
-  onDashboard,
-  prepareStart,
-  runUntil,
-  topFrame,
-  type StartSetUp,
-} from './support.ts';
+import { TOP, onDashboard, runUntil, startOnSplash, topFrame, type StartSetUp } from './support.ts';
 
 /**
  * Elements drawn in the app definition's own colours, whose pairs are the definition's to choose:
@@ -32,16 +25,10 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-const shownPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
+const shownPage = (page: Page) => page.locator(TOP);
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
-async function start(page: Page, setUp: StartSetUp = {}) {
-  await prepareStart(page, setUp);
-  await answerOutsideHosts(page);
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-}
+const start = (page: Page, setUp: StartSetUp = {}) => startOnSplash(page, '/', setUp);
 
 async function onSettledDashboard(page: Page, setUp: StartSetUp = {}) {
   await start(page, { ...setUp, ads: { latencyMs: 0, nativeFill: true, ...setUp.ads } });

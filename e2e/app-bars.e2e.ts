@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DASHBOARD, answerOutsideHosts, pageRoutes, prepareStart } from './support.ts';
+import { DASHBOARD, TOP, pageRoutes, startOnSplash } from './support.ts';
 
 // Built from e2e/fixtures/drawer-search.html: "Open Library" has the drawer and searches its
 // tags, the dashboard shows its app bar, with a back button when it lies above another page.
@@ -9,14 +9,10 @@ const OPEN_LIBRARY_ROUTE = '/custompage_1630929463_b180a55e63';
 const LEADING_SLOT = 56;
 const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
 
-const shownPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
+const shownPage = (page: Page) => page.locator(TOP);
 
 async function startOnFixture(page: Page) {
-  await prepareStart(page);
-  await answerOutsideHosts(page);
-  await page.clock.install();
-  await page.goto(FIXTURE);
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await startOnSplash(page, FIXTURE);
   await page.clock.runFor(5_000);
   await page.clock.resume();
   await expect(page.getByTestId('dashboard-app-bar')).toBeVisible();

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOutsideHosts, prepareStart } from './support.ts';
+import { TOP, startOnSplash } from './support.ts';
 
 const ICON_FONT = /\/material-icons-[^/]*\.woff2$/;
-const shownPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
+const shownPage = (page: Page) => page.locator(TOP);
 const iconFontStatus = (page: Page) =>
   page.evaluate(() => [...document.fonts].find((face) => face.family === 'Material Icons')?.status);
 
@@ -18,11 +18,7 @@ test('the icon font is fetched with the dashboard, without holding up the splash
     await answered;
     await route.continue();
   });
-  await prepareStart(page);
-  await answerOutsideHosts(page);
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await startOnSplash(page);
   await page.clock.runFor(5_000);
 
   // The dashboard comes while the font is still on its way; it was asked for before any icon shows.
