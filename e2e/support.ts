@@ -132,3 +132,12 @@ export async function prepareStart(page: Page, setUp: StartSetUp = {}) {
     },
   );
 }
+
+/** Starts the app at `path` as `setUp` asks, on the fake clock, and waits for the splash. */
+export async function startOnSplash(page: Page, path = '/', setUp: StartSetUp = {}) {
+  await prepareStart(page, setUp);
+  await answerOutsideHosts(page);
+  await page.clock.install();
+  await page.goto(path);
+  await page.getByTestId('splash-screen').waitFor();
+}

@@ -1,4 +1,4 @@
-import { installFonts } from './fonts.ts';
+import { installFonts, loadIconFont } from './fonts.ts';
 
 it('adds the two FontAwesome faces once, with their woff2 files only', () => {
   installFonts();
@@ -10,4 +10,16 @@ it('adds the two FontAwesome faces once, with their woff2 files only', () => {
   expect(css).toMatch(/font-family: 'FontAwesome5';[\s\S]*fa-regular-400\.woff2/);
   expect(css).toMatch(/font-family: 'FontAwesome5_Solid';[\s\S]*fa-solid-900\.woff2/);
   expect(css).not.toMatch(/\.(ttf|eot|svg|woff)'/);
+});
+
+it('fetches the Material icons face once, and settles even when the fetch fails', async () => {
+  const load = vi.fn<(font: string) => Promise<FontFace[]>>(() => Promise.reject(new Error('offline')));
+  Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+  try {
+    await expect(loadIconFont()).resolves.toBeUndefined();
+    await loadIconFont();
+    expect(load.mock.calls).toEqual([["24px 'Material Icons'"]]);
+  } finally {
+    Reflect.deleteProperty(document, 'fonts');
+  }
 });

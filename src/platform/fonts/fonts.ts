@@ -8,6 +8,7 @@ import '@fontsource/lato/700.css';
 import '@fontsource/material-icons/400.css';
 import faRegularUrl from '@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2?url';
 import faSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
+import { cssFontFamily } from './glyph.tsx';
 
 // Only the woff2 faces of FontAwesome: its own stylesheet would pull in every format.
 const iconFaces = `
@@ -36,4 +37,22 @@ export function installFonts(): void {
   style.dataset.fonts = 'icons';
   style.textContent = iconFaces;
   document.head.appendChild(style);
+}
+
+let iconFont: Promise<void> | null = null;
+
+/**
+ * Starts fetching the Material icons' face, once, ahead of the first icon (a browser fetches a face
+ * only when text first uses it, and offline that would be too late). Nothing waits for it: it
+ * settles, loaded or not, without failing.
+ */
+export function loadIconFont(): Promise<void> {
+  iconFont ??=
+    typeof document === 'undefined' || !document.fonts
+      ? Promise.resolve()
+      : document.fonts.load(`24px ${cssFontFamily('MaterialIcons').family}`).then(
+          () => {},
+          () => {},
+        );
+  return iconFont;
 }

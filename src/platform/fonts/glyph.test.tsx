@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Glyph } from './glyph.tsx';
+import { Glyph, GlyphSizeScope } from './glyph.tsx';
 import { IconData } from './icon-data.ts';
 
 describe('Glyph', () => {
@@ -29,6 +29,23 @@ describe('Glyph', () => {
     const [mirrored, plain] = Array.from(container.children) as HTMLElement[];
     expect(mirrored.style.transform).toBe('scaleX(-1)');
     expect(plain.style.transform).toBe('');
+  });
+
+  it.each([
+    ['outside a size scope', null, undefined, '24px'],
+    ['in a size scope', 34, undefined, '34px'],
+    ['given its own size in a size scope', 34, 18, '18px'],
+  ])('%s is drawn at %s', (_case, scope, size, expected) => {
+    const glyph = <Glyph codePoint={0xe5c4} fontFamily="MaterialIcons" size={size} />;
+    const { container } = render(
+      scope === null ? glyph : <GlyphSizeScope size={scope}>{glyph}</GlyphSizeScope>,
+    );
+    const drawn = container.firstElementChild as HTMLElement;
+    expect([drawn.style.width, drawn.style.height, drawn.style.fontSize]).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
   });
 });
 

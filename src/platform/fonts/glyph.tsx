@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 
 // The family names our configuration uses, and the faces that draw them.
 const FACES: Record<string, { family: string; weight: number }> = {
@@ -27,9 +27,19 @@ export function cssFontFamily(fontFamily: string): { family: string; weight: num
   return FACES[fontFamily] ?? { family: JSON.stringify(fontFamily), weight: undefined };
 }
 
+const DEFAULT_GLYPH_SIZE = 24;
+const GlyphSizeContext = createContext(DEFAULT_GLYPH_SIZE);
+GlyphSizeContext.displayName = 'GlyphSize';
+
+/** The size of the glyphs beneath that are given none of their own, as an icon theme sets it. */
+export function GlyphSizeScope({ size, children }: { size: number; children?: ReactNode }) {
+  return <GlyphSizeContext.Provider value={size}>{children}</GlyphSizeContext.Provider>;
+}
+
 export interface GlyphProps {
   codePoint: number;
   fontFamily: string;
+  /** Defaults to the size of the surrounding `GlyphSizeScope`, 24 outside one. */
   size?: number;
   color?: string;
   /** Draws the glyph mirrored, for icons that follow a right-to-left text direction. */
@@ -38,20 +48,22 @@ export interface GlyphProps {
 }
 
 /** One code point of an icon font, drawn in a square of `size`. */
-export function Glyph({ codePoint, fontFamily, size = 24, color, mirror = false, style }: GlyphProps) {
+export function Glyph({ codePoint, fontFamily, size, color, mirror = false, style }: GlyphProps) {
+  const ambientSize = useContext(GlyphSizeContext);
   const face = cssFontFamily(fontFamily);
+  const side = size ?? ambientSize;
   return (
     <span
       aria-hidden="true"
       data-code-point={codePoint.toString(16)}
       style={{
         display: 'inline-block',
-        width: size,
-        height: size,
+        width: side,
+        height: side,
         fontFamily: face.family,
         fontWeight: face.weight,
         fontStyle: 'normal',
-        fontSize: size,
+        fontSize: side,
         lineHeight: 1,
         textAlign: 'center',
         overflow: 'hidden',

@@ -137,6 +137,23 @@ describe('DashboardCollapsingAppBar', () => {
     expect(screen.queryByRole('button', { name: /Back|Open navigation menu/ }) !== null).toBe(shown);
   });
 
+  it.each([
+    ['34 with the dashboard theme, whose bar style gives it', '34px', dashboardTheme],
+    ['24 with a theme without a bar style', '24px', opaqueTheme],
+  ])('draws the leading and action icons at %s', (_label, size, theme) => {
+    showDashboard({
+      theme: theme(),
+      navigationMode: 'backButton',
+      underAnotherPage: true,
+      actions: [SearchAction, AboutAction],
+    });
+    const toolbar = within(screen.getByTestId('dashboard-toolbar'));
+    for (const name of ['Back', 'Search', 'About']) {
+      const icon = toolbar.getByRole('button', { name }).querySelector('[data-code-point]') as HTMLElement;
+      expect([icon.style.width, icon.style.height, icon.style.fontSize]).toEqual([size, size, size]);
+    }
+  });
+
   it('fades the toolbar but not the search overlay as it scrolls', () => {
     showDashboard({ shrinkOffset: 28 });
     expect(screen.getByTestId('dashboard-toolbar')).toHaveStyle({ opacity: '0.5' });

@@ -4,11 +4,13 @@ import type { ReactNode } from 'react';
 import { searchRepositoryLogoFlag } from '../shared/app-providers.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { cssColor } from '../../config/theme/color.ts';
+import type { IconStyle } from '../../config/theme/icon-style.ts';
 import type { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
 import type { DecorationImage } from '../../config/pages/decoration-image.ts';
 import { cssTextStyle } from '../shared/mui-theme.ts';
 import type { AppBarAction } from '../frame/app-bar-action.tsx';
 import { appBarStylingNumber, headerDecoration } from '../frame/page-scaffold.tsx';
+import { GlyphSizeScope } from '../../platform/fonts/index.ts';
 import { useScreenInsets } from '../../platform/insets/index.ts';
 import { useProvider } from '../../platform/providers/index.ts';
 import { AppBarLogo } from '../language/app-bar-logo.tsx';
@@ -95,6 +97,11 @@ function DashboardTitle({ title }: { title: string }) {
   return useProvider(searchRepositoryLogoFlag) === true ? <AppBarLogo /> : <>{title}</>;
 }
 
+/** The bar style's icon size for the icons beneath; the standard size without a bar style. */
+function BarIconSize({ style, children }: { style: IconStyle | undefined; children?: ReactNode }) {
+  return style ? <GlyphSizeScope size={style.size}>{children}</GlyphSizeScope> : <>{children}</>;
+}
+
 /** The dashboard's collapsing header: toolbar over the header background, with the search field overlay. */
 export function DashboardCollapsingAppBar({
   config,
@@ -140,10 +147,16 @@ export function DashboardCollapsingAppBar({
             marginTop: `${topInset}px`,
             minHeight: `${DASHBOARD_TOOLBAR_HEIGHT}px !important`,
             height: DASHBOARD_TOOLBAR_HEIGHT,
-            paddingInline: '4px',
+            // The leading slot starts at the edge; the actions keep a little room at the end.
+            paddingInlineStart: 0,
+            paddingInlineEnd: '4px',
           }}
         >
-          {config.navigationMode !== 'none' && <AppBarLeading />}
+          {config.navigationMode !== 'none' && (
+            <BarIconSize style={barStyle?.iconTheme}>
+              <AppBarLeading />
+            </BarIconSize>
+          )}
           <div
             data-testid="app-bar-title"
             style={{
@@ -159,10 +172,11 @@ export function DashboardCollapsingAppBar({
             <DashboardTitle title={config.title} />
           </div>
           {/* The menu lies inside the dashboard's tree, so its entries act on the dashboard's holders. */}
-          {layoutAppBarActions(actions)}
+          <BarIconSize style={barStyle?.actionsIconTheme}>{layoutAppBarActions(actions)}</BarIconSize>
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0 }}>
+      {/* Only the revealed field takes taps; the toolbar stays usable under the empty layer. */}
+      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, pointerEvents: 'none' }}>
         <SearchFieldOverlay onSearch={onSearch} height={DASHBOARD_TOOLBAR_HEIGHT} />
       </div>
     </div>

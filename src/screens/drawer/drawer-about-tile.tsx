@@ -14,6 +14,8 @@ export function DrawerAboutTile({ colorScheme, iconSize }: { colorScheme: ColorS
   const color = colorScheme.primaryVariant ?? colorScheme.color('primary');
   return (
     <ListItemButton
+      // A row's height below the list, which takes the room left.
+      sx={{ flexGrow: 0 }}
       onClick={() => {
         navigator.pop();
         void navigator.pushNamed('/about');

@@ -7,6 +7,7 @@ import {
   type AppBarActionConfig,
 } from '../../config/pages/app-bar-action-config.ts';
 import { Glyph } from '../../platform/fonts/glyph.tsx';
+import { loadIconFont } from '../../platform/fonts/index.ts';
 import { useNavigator, type NavigatorState } from '../../platform/navigator/index.ts';
 import { OpenSearch, SearchBarScope, type SearchBarBloc } from '../search/search-bar-bloc.ts';
 
@@ -33,6 +34,10 @@ export interface AppBarAction {
 export function useActionContext(): ActionContext {
   return { navigator: useNavigator(), searchBar: SearchBarScope.useMaybe() };
 }
+
+// Every bar draws Material icons. Their face is fetched when the bars' code loads, with the page
+// screens during the splash's wait, so it is there (offline too) before the first bar shows.
+void loadIconFont();
 
 const MATERIAL_ICONS = 'MaterialIcons';
 export const SEARCH_GLYPH = 0xe567;

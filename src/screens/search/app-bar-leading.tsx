@@ -4,6 +4,7 @@ import { Glyph } from '../../platform/fonts/glyph.tsx';
 import { useNavigator, useRoute } from '../../platform/navigator/index.ts';
 import { openDrawer } from '../drawer/open-drawer.tsx';
 import { useScaffoldDrawer } from '../drawer/scaffold-drawer.tsx';
+import { LeadingSlot } from './leading-slot.tsx';
 
 const MENU_GLYPH = 0xe5d2;
 const ARROW_BACK_GLYPH = 0xe5c4;
@@ -16,20 +17,23 @@ export function AppBarLeading() {
   const rtl = useTheme().direction === 'rtl';
   if (scaffoldDrawer) {
     return (
-      <IconButton
-        color="inherit"
-        edge="start"
-        aria-label="Open navigation menu"
-        onClick={() => void openDrawer(navigator, scaffoldDrawer.drawer, scaffoldDrawer.pageTheme)}
-      >
-        <Glyph codePoint={MENU_GLYPH} fontFamily="MaterialIcons" />
-      </IconButton>
+      <LeadingSlot>
+        <IconButton
+          color="inherit"
+          aria-label="Open navigation menu"
+          onClick={() => void openDrawer(navigator, scaffoldDrawer.drawer, scaffoldDrawer.pageTheme)}
+        >
+          <Glyph codePoint={MENU_GLYPH} fontFamily="MaterialIcons" />
+        </IconButton>
+      </LeadingSlot>
     );
   }
   if (navigator.routes.indexOf(route) <= 0) return null;
   return (
-    <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <Glyph codePoint={ARROW_BACK_GLYPH} fontFamily="MaterialIcons" mirror={rtl} />
-    </IconButton>
+    <LeadingSlot>
+      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <Glyph codePoint={ARROW_BACK_GLYPH} fontFamily="MaterialIcons" mirror={rtl} />
+      </IconButton>
+    </LeadingSlot>
   );
 }

@@ -36,6 +36,17 @@ describe('SearchAppBar search mode', () => {
     expect(onSearch.mock.calls.map((c) => c[0])).toEqual(['p', 'po']);
   });
 
+  it('keeps the field out of the focus order and the accessibility tree until it is shown, and again once closed', async () => {
+    const { open, field } = renderBar();
+    const reveal = () => document.querySelector('[data-search-reveal]');
+    expect(reveal()).toHaveAttribute('inert');
+    await open();
+    expect(reveal()).not.toHaveAttribute('inert');
+    expect(field()).toHaveFocus();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close search' })));
+    expect(reveal()).toHaveAttribute('inert');
+  });
+
   it('slides over 400 ms with the standard ease curve', async () => {
     renderBar();
     const style = (document.querySelector('[data-search-reveal]') as HTMLElement).style.transition;

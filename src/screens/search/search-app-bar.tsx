@@ -70,7 +70,9 @@ function SearchAppBarLayers({
             marginTop: `${insets.top}px`,
             minHeight: `${TOOLBAR_HEIGHT}px !important`,
             height: TOOLBAR_HEIGHT,
-            paddingInline: '4px',
+            // The leading slot starts at the edge; the actions keep a little room at the end.
+            paddingInlineStart: 0,
+            paddingInlineEnd: '4px',
           }}
         >
           {showLeading && <AppBarLeading />}

@@ -7,7 +7,8 @@ export const SEARCH_CROSS_FADE_MS = 200;
 
 /**
  * Fades between a page's body (while no search is shown) and its search results. Both stay
- * mounted in one stack, the incoming one on top, so a web page keeps its document.
+ * mounted in one stack, the incoming one on top, so a web page keeps its document; the one not
+ * shown can be neither focused nor read out.
  */
 export function SearchCrossFade(props: { body: ReactNode; results: ReactNode; testIdPrefix: string }) {
   const state = useBlocState(SearchScope.use());
@@ -25,6 +26,7 @@ export function SearchCrossFade(props: { body: ReactNode; results: ReactNode; te
       <div
         data-testid={`${props.testIdPrefix}-body`}
         aria-hidden={searching || undefined}
+        inert={searching}
         style={layer(!searching)}
       >
         {props.body}
@@ -32,6 +34,7 @@ export function SearchCrossFade(props: { body: ReactNode; results: ReactNode; te
       <div
         data-testid={`${props.testIdPrefix}-search-results`}
         aria-hidden={!searching || undefined}
+        inert={!searching}
         style={layer(searching)}
       >
         {props.results}

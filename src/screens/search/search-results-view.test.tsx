@@ -41,7 +41,7 @@ describe('SearchResultsView', () => {
     'in the %s form shows a spinner while loading with no hits',
     (form) => {
       renderView(form, new SearchResults([], true));
-      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
       expect(screen.queryByText('No matches found')).toBeNull();
     },
   );
@@ -49,7 +49,7 @@ describe('SearchResultsView', () => {
   it('keeps the hits under a progress bar while loading', () => {
     renderView('page', new SearchResults([poems], true));
     expect(screen.getByText('Poems')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
   });
 
   it('opens a hit’s page through the hub with the tile’s navigator', () => {

@@ -53,7 +53,8 @@ function message(text: string): ReactNode {
 
 function content(state: SearchState, form: SearchResultsViewProps['form'], headerExtent: number): ReactNode {
   if (state instanceof SearchFailed) return message('Error retrieving search data');
-  if (state.loading && state.results.length === 0) return centred(<CircularProgress />);
+  if (state.loading && state.results.length === 0)
+    return centred(<CircularProgress aria-label="Searching" />);
   if (state.results.length === 0) return message('No matches found');
   const tiles = state.results.map((r, i) => <SearchResultTile key={i} result={r} />);
   if (form === 'page') {
@@ -61,7 +62,7 @@ function content(state: SearchState, form: SearchResultsViewProps['form'], heade
       <div style={{ ...fill, ...iosScroll }}>
         <List disablePadding sx={{ paddingTop: '8px', paddingBottom: '8px' }}>
           {state.loading ? (
-            <LinearProgress sx={{ height: DEFAULT_PROGRESS_HEIGHT }} />
+            <LinearProgress aria-label="Searching" sx={{ height: DEFAULT_PROGRESS_HEIGHT }} />
           ) : (
             <div style={{ height: DEFAULT_PROGRESS_HEIGHT }} />
           )}
@@ -76,7 +77,7 @@ function content(state: SearchState, form: SearchResultsViewProps['form'], heade
       <List disablePadding>
         {state.loading && (
           <div style={{ height: 1 }}>
-            <LinearProgress sx={{ height: 1 }} />
+            <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
           </div>
         )}
         {tiles}

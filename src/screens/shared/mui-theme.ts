@@ -31,10 +31,17 @@ export function cssTextStyle(s: TextStyle) {
   };
 }
 
-const made = new WeakMap<AppTheme, Theme>();
+/**
+ * A theme record's look, without a text direction: the direction is the locale's, so a theme
+ * nested in another keeps the surrounding one (a nested theme provider lays its own keys over
+ * the outer theme's). The app root adds it.
+ */
+export type MuiPageTheme = Omit<Theme, 'direction'>;
+
+const made = new WeakMap<AppTheme, MuiPageTheme>();
 
 /** The Material UI theme for one of our themes, made once per theme record. */
-export function toMuiTheme(theme: AppTheme): Theme {
+export function toMuiTheme(theme: AppTheme): MuiPageTheme {
   const kept = made.get(theme);
   if (kept) return kept;
   const scheme = theme.colorScheme;
@@ -81,6 +88,7 @@ export function toMuiTheme(theme: AppTheme): Theme {
         }
       : {},
   });
-  made.set(theme, mui);
-  return mui;
+  const { direction: _surrounding, ...look } = mui;
+  made.set(theme, look);
+  return look;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { EuNoticeHost } from '../../consent/eu-notice/eu-notice-host.tsx';
 import { dashboardConfig, euNotice, splashSettings } from '../../config/generated/app-definition.ts';
 import { LinkServiceConfig } from '../../config/app/link-service-config.ts';
@@ -55,6 +55,7 @@ describe('SplashScreen', () => {
     expect(splash.style.backgroundSize).toBe('cover');
     const box = screen.getByTestId('splash-progress');
     expect([box.style.width, box.style.height]).toEqual(['80px', '80px']);
+    expect(within(box).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     // The box's offset is this fraction of the room left beside it: a half is centred.
     const fraction = (css: string) => Number(/^calc\(([\d.]+) \* \(100% - 80px\)\)$/.exec(css)?.[1]);
     expect(fraction(box.style.left)).toBeCloseTo(0.5, 9);

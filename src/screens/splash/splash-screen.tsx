@@ -89,6 +89,7 @@ export function SplashScreen({ splash, startPage, preloadScreens }: SplashScreen
         >
           {/* The ring's thickness is in units of a 44-wide view box. */}
           <CircularProgress
+            aria-label="Loading"
             variant="indeterminate"
             size={size}
             thickness={(4 * 44) / size}
