@@ -74,6 +74,14 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
       await runUntil(page, async () => (await dialog(page, 'Test Ad').count()) > 0);
     },
   },
+  {
+    name: 'the dashboard while its native ad loads',
+    reach: async (page) => {
+      await start(page, { ads: { latencyMs: 60_000, nativeFill: true } });
+      await runUntil(page, () => onDashboard(page));
+      await expect(shownPage(page).locator('[data-native-ad-slot] [role="progressbar"]')).toBeVisible();
+    },
+  },
   { name: 'the dashboard with its native card', reach: (page) => onSettledDashboard(page) },
   { name: 'a custom page in its frame', reach: onPage },
   {

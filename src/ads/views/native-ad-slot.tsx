@@ -51,7 +51,7 @@ export function NativeAdSlot({ unit, onFailed }: NativeAdSlotChoice) {
             justifyContent: 'center',
           }}
         >
-          <CircularProgress />
+          <CircularProgress aria-label="Loading ad" />
         </div>
       ) : null}
     </div>

@@ -125,9 +125,10 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
           }}
         >
           {refreshing ? (
-            <CircularProgress size={24} thickness={4} />
+            <CircularProgress size={24} thickness={4} aria-label="Refreshing" />
           ) : (
             <CircularProgress
+              aria-label="Pull to refresh"
               size={24}
               thickness={4}
               variant="determinate"
