@@ -3,7 +3,7 @@
 // The results are committed; the build never runs this.
 // Beside them it writes picture-content.json: where each picture's drawn content (marked data-content)
 // lies in the picture's own pixels, so the browser tests can check that the app shows all of it.
-/* global document, getComputedStyle, NodeFilter -- used inside page.evaluate, which runs in the browser */
+/* global document, getComputedStyle, NodeFilter, Element, SVGGraphicsElement -- used inside page.evaluate, which runs in the browser */
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
