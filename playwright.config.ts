@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { e2eOutDir } from './scripts/e2e-out-dir.ts';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 
@@ -29,7 +30,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node_modules/.bin/vite preview --port ${port} --strictPort --bypass-lock --outDir ${process.env.E2E_OUT_DIR ?? 'dist'}`,
+    command: `node_modules/.bin/vite preview --port ${port} --strictPort --bypass-lock --outDir ${e2eOutDir()}`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

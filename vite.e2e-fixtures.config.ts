@@ -1,7 +1,8 @@
 // The production build plus extra HTML entries that start the same runtime with test definitions.
-// Only the browser tests build with this; `vite build` alone is unchanged.
+// Only the browser tests build with this, into a folder of their own; `vite build` alone is unchanged.
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
+import { e2eOutDir } from './scripts/e2e-out-dir.ts';
 import base from './vite.config.ts';
 
 const fixtures = {
@@ -27,6 +28,7 @@ export default mergeConfig(
   defineConfig({
     plugins: [fixturesAtRoot()],
     build: {
+      outDir: e2eOutDir(),
       rollupOptions: {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
