@@ -1,0 +1,90 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  DASHBOARD,
+  answerOutsideHosts,
+  back,
+  onDashboard,
+  pageRoutes,
+  prepareStart,
+  runUntil,
+  topFrame,
+} from './support.ts';
+
+const OPEN_LIBRARY = '/custompage_1630929463_b180a55e63';
+
+async function reachDashboard(page: Page, setUp: Parameters<typeof prepareStart>[1] = {}) {
+  await prepareStart(page, setUp);
+  const traffic = await answerOutsideHosts(page);
+  await page.clock.install();
+  await page.goto('/');
+  await runUntil(page, () => onDashboard(page));
+  await page.clock.resume();
+  return traffic;
+}
+
+// Open Library, then `links` more pages through the links between them: 2 + links routes.
+async function openPages(page: Page, links: number) {
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
+  for (let i = 0; i < links; i++) {
+    const next = i % 2 === 0 ? 'Project Gutenberg' : 'Standard Ebooks';
+    await topFrame(page).getByRole('link', { name: next, exact: true }).click();
+    await expect.poll(() => pageRoutes(page)).toHaveLength(3 + i);
+    await expect(topFrame(page).getByRole('heading', { name: next, exact: true })).toBeVisible();
+  }
+}
+
+// A mark on the document of `body`: it is gone once that document has been left or loaded again.
+type Marked = Window & { mark?: true };
+const markDocument = (body: Locator) =>
+  body.evaluate((el) => ((el.ownerDocument.defaultView as Marked).mark = true));
+const sameDocument = (body: Locator) =>
+  body.evaluate((el) => (el.ownerDocument.defaultView as Marked).mark === true);
+
+test('a covered dashboard keeps its scroll position, is neither shown nor reachable, and a covered web page keeps its document', async ({
+  page,
+}) => {
+  await reachDashboard(page);
+  const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+  // The native-ad card, left without an ad, leaves the grid first.
+  await expect(page.getByTestId('dashboard-tile-grid').getByRole('listitem')).toHaveCount(8);
+  const last = page.getByTestId('dashboard-card').last();
+  await last.scrollIntoViewIfNeeded();
+  // The grid's own scroll box: the nearest ancestor of the cards that scrolls.
+  const offset = () =>
+    last.evaluate((card) => {
+      for (let el = card.parentElement; el; el = el.parentElement)
+        if (el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')
+          return el.scrollTop;
+      return -1;
+    });
+  const scrolled = await offset();
+  expect(scrolled).toBeGreaterThan(500);
+
+  const box = (await last.boundingBox())!;
+  await last.click();
+  await expect.poll(() => pageRoutes(page)).toHaveLength(2);
+  await expect(dashboard).toBeHidden();
+  await expect(last).toBeHidden();
+  expect(await dashboard.ariaSnapshot()).toBe('');
+  expect(await last.evaluate((card) => (card.focus(), document.activeElement === card))).toBe(false);
+  const tapped = await page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-route]')?.getAttribute('data-route') ?? null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(tapped).not.toBe(DASHBOARD);
+
+  await back(page);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD]);
+  await expect(last).toBeVisible();
+  expect(await offset()).toBe(scrolled);
+
+  await openPages(page, 0);
+  await markDocument(topFrame(page).locator('body'));
+  await topFrame(page).getByRole('link', { name: 'Project Gutenberg', exact: true }).click();
+  await expect.poll(() => pageRoutes(page)).toHaveLength(3);
+  await back(page);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
+  expect(await sameDocument(topFrame(page).locator('body'))).toBe(true);
+});
