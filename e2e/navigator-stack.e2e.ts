@@ -1,12 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import {
   DASHBOARD,
+  TOP,
   answerOutsideHosts,
   back,
   onDashboard,
   pageRoutes,
   prepareStart,
   runUntil,
+  stackRoutes,
   topFrame,
 } from './support.ts';
 
@@ -87,4 +89,58 @@ test('a covered dashboard keeps its scroll position, is neither shown nor reacha
   await back(page);
   await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
   expect(await sameDocument(topFrame(page).locator('body'))).toBe(true);
+});
+
+interface ReportedException {
+  value?: string;
+  mechanism?: unknown;
+}
+
+function exceptions(reports: Request[]): ReportedException[] {
+  return reports.flatMap((request) => {
+    const lines = (request.postData() ?? '').split('\n').filter(Boolean);
+    const out: ReportedException[] = [];
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if (JSON.parse(lines[i]).type !== 'event') continue;
+      const event = JSON.parse(lines[i + 1]) as { exception?: { values?: ReportedException[] } };
+      out.push(...(event.exception?.values ?? []));
+    }
+    return out;
+  });
+}
+
+test('a page screen whose code fails to load leaves the rest of the app, is reported as uncaught, and loads at its next build', async ({
+  page,
+}) => {
+  let blocked = true;
+  await page.route('**/assets/about-screen-*.js', (route) => (blocked ? route.abort() : route.fallback()));
+  // A draw below the error tracker's sample rate, so every event is sent.
+  const { reports } = await reachDashboard(page, { random: 0.05 });
+  await openPages(page, 0);
+  await page.locator(`${TOP} [aria-label="About"]`).click();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual([`page:${DASHBOARD}`, `page:${OPEN_LIBRARY}`, 'page:/about']);
+  await expect(page.locator('[data-route="/about"]').getByTestId('build-failed')).toHaveCount(1);
+  await expect.poll(() => exceptions(reports).some((e) => e.value?.includes('about-screen'))).toBe(true);
+
+  // What the error tracker makes of an error that nothing catches (the client wraps timers, not microtasks).
+  await page.evaluate(() =>
+    queueMicrotask(() => {
+      throw new Error('probe: uncaught error');
+    }),
+  );
+  await expect.poll(() => exceptions(reports).some((e) => e.value === 'probe: uncaught error')).toBe(true);
+  const all = exceptions(reports);
+  const screenFailure = all.find((e) => e.value?.includes('about-screen'))!;
+  const probe = all.find((e) => e.value === 'probe: uncaught error')!;
+  expect(screenFailure.mechanism).toEqual(probe.mechanism);
+
+  await back(page);
+  await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
+  blocked = false;
+  await page.locator(`${TOP} [aria-label="About"]`).click();
+  await expect(
+    page.locator('[data-route="/about"]').getByRole('heading', { name: 'Pellomar' }),
+  ).toBeVisible();
 });

@@ -11,3 +11,4 @@ export type { NavigatorKey } from './navigator-key.ts';
 export { useNavigator, useRoute, useWillPop } from './navigator-hooks.ts';
 export { browserSystemBack, androidSystemBack, platformSystemBack } from './system-back.ts';
 export type { SystemBack } from './system-back.ts';
+export { ScreenBoundary, useBuildAttempt } from './screen-boundary.tsx';
