@@ -43,6 +43,18 @@ const markDocument = (body: Locator) =>
 const sameDocument = (body: Locator) =>
   body.evaluate((el) => (el.ownerDocument.defaultView as Marked).mark === true);
 
+// Presses of the back button, `gapMs` apart (0: all in one go).
+const pressBack = (page: Page, presses: number, gapMs: number) =>
+  page.evaluate(
+    async ({ presses, gapMs }) => {
+      for (let i = 0; i < presses; i++) {
+        history.back();
+        if (gapMs > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+      }
+    },
+    { presses, gapMs },
+  );
+
 test('a covered dashboard keeps its scroll position, is neither shown nor reachable, and a covered web page keeps its document', async ({
   page,
 }) => {
@@ -90,6 +102,27 @@ test('a covered dashboard keeps its scroll position, is neither shown nor reacha
   await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
   expect(await sameDocument(topFrame(page).locator('body'))).toBe(true);
 });
+
+for (const gapMs of [0, 60]) {
+  test(`back pressed six times ${gapMs ? `${gapMs} ms apart` : 'in one go'} pops six routes, and presses at the root are absorbed; the app's document stays`, async ({
+    page,
+  }) => {
+    await reachDashboard(page);
+    await openPages(page, 6);
+    expect(await pageRoutes(page)).toHaveLength(8);
+    await markDocument(page.locator('body'));
+
+    await pressBack(page, 6, gapMs);
+    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
+    expect(await sameDocument(page.locator('body'))).toBe(true);
+
+    await pressBack(page, 6, gapMs);
+    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD]);
+    expect(await sameDocument(page.locator('body'))).toBe(true);
+    await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
+    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
+  });
+}
 
 interface ReportedException {
   value?: string;

@@ -183,5 +183,17 @@ describe('NavigatorController', () => {
       expect(nav.routes.map(label)).toEqual(stack);
       expect(onExit).toHaveBeenCalledTimes(exits);
     });
+
+    it('answers presses in turn, each by the route on top once the one before is answered', async () => {
+      const onExit = vi.fn();
+      const { nav } = make(onExit);
+      void nav.pushNamed('/b');
+      void nav.pushNamed('/c');
+      // Hooks that answer later, as a web view asked about its history does.
+      for (const route of nav.routes) route.addWillPop(() => Promise.resolve(true));
+      await Promise.all([nav.systemBack(), nav.systemBack(), nav.systemBack()]);
+      expect(nav.routes.map(label)).toEqual(['/a']);
+      expect(onExit).toHaveBeenCalledOnce();
+    });
   });
 });

@@ -21,6 +21,7 @@ export class NavigatorController implements NavigatorState, RouteHost {
   onExit: () => void;
   private stack: readonly Route[];
   private started = false;
+  private pressesAnswered: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
 
   constructor(options: NavigatorControllerOptions) {
@@ -106,7 +107,17 @@ export class NavigatorController implements NavigatorState, RouteHost {
     return this.push(new DialogRoute<T>(builder, { barrierDismissible: options.barrierDismissible ?? true }));
   }
 
-  async systemBack(): Promise<void> {
+  /**
+   * Presses are answered one at a time, each by what is on top once the press before has been
+   * answered; a press that came while hooks were still answering would otherwise be lost.
+   */
+  systemBack(): Promise<void> {
+    const press = this.pressesAnswered.then(() => this.answerPress());
+    this.pressesAnswered = press.catch(() => {});
+    return press;
+  }
+
+  private async answerPress(): Promise<void> {
     if ((await this.requestPop()) === 'bubble') this.onExit();
   }
 
