@@ -44,6 +44,8 @@ function holdFocus(first: HTMLElement): () => void {
 }
 
 export interface InterstitialView {
+  /** Closes the ad as its close control does. */
+  close(): void;
   remove(): void;
 }
 
@@ -121,11 +123,12 @@ export function drawInterstitial(adUnitId: string, serial: number, onClose: () =
     overlay.remove();
     restoreFocus();
   };
-  close.addEventListener('click', () => {
+  const closeAd = () => {
     remove();
     onClose();
-  });
-  return { remove };
+  };
+  close.addEventListener('click', closeAd);
+  return { close: closeAd, remove };
 }
 
 function drawDialog<T>(

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorObserver } from './navigator-observer.ts';
 import type { NavigatorState, ShowDialogOptions } from './navigator-state.ts';
 import { DialogRoute, PageRoute, type Route, type RouteBuilder, type RouteHost } from './route.ts';
+import { systemBackTakers } from './system-back-takers.ts';
 
 /** What a pop request came to: popped, kept by a hook (or overtaken), or nothing to pop. */
 export type PopDisposition = 'popped' | 'kept' | 'bubble';
@@ -118,6 +119,7 @@ export class NavigatorController implements NavigatorState, RouteHost {
   }
 
   private async answerPress(): Promise<void> {
+    if (systemBackTakers.get().offer()) return;
     if ((await this.requestPop()) === 'bubble') this.onExit();
   }
 
