@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   DASHBOARD,
   answerOutsideHosts,
@@ -16,6 +16,7 @@ const OPEN_LIBRARY = '/custompage_1630929463_b180a55e63';
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 const adEvents = (page: Page) => page.evaluate(() => (window.__pellomarAds?.events ?? []).map((e) => e.type));
+const fontFamily = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontFamily);
 
 async function start(page: Page, path: string, ads: Record<string, unknown>) {
   await prepareStart(page, { ads: { latencyMs: 0, ...ads } });
@@ -54,4 +55,25 @@ test('back while the simulated interstitial is up closes it, and the page change
   // With the ad gone, back is the routes' again.
   await back(page);
   await expect.poll(() => stackRoutes(page)).toEqual([`page:${DASHBOARD}`, `page:${OPEN_LIBRARY}`]);
+});
+
+test('the simulated ads draw their texts and buttons in the app’s font', async ({ page }) => {
+  await start(page, '/', { interstitialFill: true, nativeFill: true });
+  await runUntil(page, async () => (await interstitial(page).count()) > 0);
+  // Drawn over the page, the interstitial names the app's font first; its button takes its font.
+  const close = interstitial(page).getByRole('button', { name: 'Close ad' });
+  const appFont = await fontFamily(page.locator('body'));
+  expect(appFont).toBe('Roboto');
+  const adFont = await fontFamily(interstitial(page));
+  expect(adFont.split(',')[0]).toBe(appFont);
+  expect(await fontFamily(close)).toBe(adFont);
+  await close.click();
+  await runUntil(page, () => onDashboard(page));
+
+  const card = page.locator('[data-native-ad-card]');
+  await runUntil(page, async () => (await card.locator('[data-native-ad-part="callToAction"]').count()) > 0);
+  const cardFont = await fontFamily(card);
+  expect(cardFont).toBe(appFont);
+  for (const part of ['headline', 'advertiser', 'body', 'store', 'price', 'callToAction'])
+    expect(await fontFamily(card.locator(`[data-native-ad-part="${part}"]`)), part).toBe(cardFont);
 });
