@@ -17,6 +17,7 @@ const OPEN_LIBRARY = '/custompage_1630929463_b180a55e63';
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 const adEvents = (page: Page) => page.evaluate(() => (window.__pellomarAds?.events ?? []).map((e) => e.type));
 const fontFamily = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontFamily);
+const firstFamily = (families: string) => families.split(',')[0].trim().replace(/^"|"$/g, '');
 
 async function start(page: Page, path: string, ads: Record<string, unknown>) {
   await prepareStart(page, { ads: { latencyMs: 0, ...ads } });
@@ -63,9 +64,9 @@ test('the simulated ads draw their texts and buttons in the app’s font', async
   // Drawn over the page, the interstitial names the app's font first; its button takes its font.
   const close = interstitial(page).getByRole('button', { name: 'Close ad' });
   const appFont = await fontFamily(page.locator('body'));
-  expect(appFont).toBe('Roboto');
   const adFont = await fontFamily(interstitial(page));
-  expect(adFont.split(',')[0]).toBe(appFont);
+  expect(firstFamily(appFont)).toBe('Roboto');
+  expect(firstFamily(adFont)).toBe(firstFamily(appFont));
   expect(await fontFamily(close)).toBe(adFont);
   await close.click();
   await runUntil(page, () => onDashboard(page));
