@@ -1,8 +1,12 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfig } from '../config/app/app-config.ts';
 import { AppData } from '../config/app/app-data.ts';
 import { buildAppConfig } from '../config/app/build-app-config.ts';
+import { AboutScreenConfig } from '../config/pages/about-screen-config.ts';
+import { AboutPageEntry } from '../config/pages/page-entry.ts';
+import { aboutConfig } from '../config/generated/app-definition.ts';
+import { AppConfigProvider } from '../screens/shared/app-config-context.tsx';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route-observers.ts';
 import type { NavigatorProps } from '../platform/navigator/index.ts';
 import { AppRouteObserver } from './app-route-observer.ts';
@@ -27,6 +31,10 @@ vi.mock('../platform/error-tracking/index.ts', () => ({
   sentryNavigatorObserver: () => ({ name: 'sentry' }),
 }));
 vi.mock('../platform/device/index.ts', () => ({ getPreferredLocales: () => locales.list }));
+vi.mock('../screens/about/about-screen.tsx', () => ({ AboutScreen: () => <p>about screen</p> }));
+vi.mock('../screens/splash/splash-screen.tsx', () => ({
+  SplashScreen: ({ startPage }: { startPage: { title: string } }) => <p>{`splash for ${startPage.title}`}</p>,
+}));
 
 const config = buildAppConfig();
 
@@ -40,6 +48,57 @@ describe('the app root', () => {
     const splash = splashRouteBuilder(config);
     expect(splash.props.startPage.routeName).toBe(config.startRoute);
     expect(() => splashRouteBuilder(new AppConfig({ ...config, pages: [] }))).toThrow(/No element/);
+  });
+
+  describe('a route whose screen fails to build', () => {
+    const web = config.pages[0];
+    // An About page under the web page's route: the web page's record comes first and fails its kind.
+    const impostor = new AboutPageEntry(
+      new AboutScreenConfig({ ...aboutConfig(), routeName: web.config.routeName }),
+    );
+    const reported = vi.fn();
+    beforeEach(() => {
+      reported.mockClear();
+      vi.stubGlobal('reportError', reported);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      [
+        'a page of the wrong kind',
+        web.config.routeName,
+        [web, impostor],
+        [impostor],
+        'about screen',
+        TypeError,
+      ],
+      ['the splash without a start page', '/splash', [], config.pages, 'splash for Home', Error],
+    ])(
+      '%s is reported as uncaught, leaves the rest, and is tried again at its next build',
+      async (_, name, failingPages, fixedPages, built, kind) => {
+        const app = (pages: readonly (typeof web)[]) => {
+          const appConfig = new AppConfig({ ...config, pages });
+          return (
+            <AppConfigProvider config={appConfig}>
+              <p>rest of the app</p>
+              {buildRoutes(appConfig)[name]()}
+            </AppConfigProvider>
+          );
+        };
+        const { rerender } = render(app(failingPages));
+        expect(screen.getByText('rest of the app')).toBeInTheDocument();
+        expect(screen.getByTestId('build-failed')).toBeInTheDocument();
+        expect(reported).toHaveBeenCalledWith(expect.any(kind));
+        const failures = reported.mock.calls.length;
+
+        rerender(app(failingPages));
+        expect(reported.mock.calls.length).toBeGreaterThan(failures);
+        rerender(app(fixedPages));
+        expect(await screen.findByText(built)).toBeInTheDocument();
+        expect(screen.queryByTestId('build-failed')).toBeNull();
+      },
+    );
   });
 
   it('indexes routes with a later equal name replacing an earlier one', () => {

@@ -15,6 +15,7 @@ import { sentryNavigatorObserver } from '../platform/error-tracking/index.ts';
 import {
   createNavigatorKey,
   Navigator,
+  ScreenBoundary,
   type NavigatorKey,
   type RouteBuilder,
 } from '../platform/navigator/index.ts';
@@ -100,11 +101,25 @@ function AppBuilder({ state }: { state: AppRootState }) {
   );
 }
 
+/**
+ * The named routes. Each route's screen stands behind its own boundary: a screen that fails to
+ * build is reported and leaves the rest of the app, and the route's next build tries again.
+ */
 export function buildRoutes(config: AppConfig): Record<string, RouteBuilder> {
   const routes: Record<string, RouteBuilder> = {};
-  for (const entry of config.pages) routes[entry.config.routeName] = () => buildScreen(entry);
-  routes['/splash'] = () => splashRouteBuilder(config);
+  for (const entry of config.pages)
+    routes[entry.config.routeName] = () => <ScreenBoundary>{buildScreen(entry)}</ScreenBoundary>;
+  routes['/splash'] = () => (
+    <ScreenBoundary>
+      <SplashRoute config={config} />
+    </ScreenBoundary>
+  );
   return routes;
+}
+
+// The splash screen built inside its boundary, so that a missing start page is caught there.
+function SplashRoute({ config }: { config: AppConfig }) {
+  return splashRouteBuilder(config);
 }
 
 /** Route name to page record, a later equal name replacing an earlier one. */

@@ -4,6 +4,7 @@ import { defaultAdRequest } from './ads-sdk.ts';
 import { BrowserAdsSdk } from './browser-ads-sdk.ts';
 import { MissingPluginError } from './method-channel.ts';
 import { NativeAdView } from './native-ad-view.tsx';
+import { systemBackTakers } from '../navigator/system-back-takers.ts';
 import './simulated-ad-views.ts';
 import {
   SimulatedAdsControl,
@@ -96,6 +97,31 @@ describe('interstitial', () => {
       'interstitial.impression',
       'interstitial.dismissed',
     ]);
+  });
+
+  it.each([
+    ['its close control', () => screen.getByRole('button', { name: 'Close ad' }).click()],
+    ['the back key', () => expect(systemBackTakers.get().offer()).toBe(true)],
+  ])('takes the back key while shown, closes once by %s, and lets the key go', async (_, closeBy) => {
+    const { sdk } = makeSdk();
+    const ad = await loadInterstitial(sdk);
+    const log: string[] = [];
+    ad.fullScreenContentCallback = recordingCallbacks(log);
+    expect(systemBackTakers.get().offer()).toBe(false);
+    await act(() => ad.show());
+    act(closeBy);
+    expect(log.filter((entry) => entry === 'dismissed')).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(systemBackTakers.get().offer()).toBe(false);
+  });
+
+  it('lets the back key go when disposed while shown', async () => {
+    const { sdk } = makeSdk();
+    const ad = await loadInterstitial(sdk);
+    await act(() => ad.show());
+    await act(() => ad.dispose());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(systemBackTakers.get().offer()).toBe(false);
   });
 
   it('reports the impression before the dismissal when the ad is closed at once', async () => {

@@ -19,7 +19,8 @@ import type {
 import { lazyModule } from '../lazy/lazy-module.ts';
 import { MethodChannel, MissingPluginError } from './method-channel.ts';
 import { SimulatedAdsControl, exposeOnWindow } from './simulated-ads-settings.ts';
-import type { NativeAdFactory, SimulatedNativeAdContent } from './simulated-ad-views.ts';
+import type { InterstitialView, NativeAdFactory, SimulatedNativeAdContent } from './simulated-ad-views.ts';
+import { systemBackTakers } from '../navigator/system-back-takers.ts';
 
 // The drawing code is only needed once something is shown, so it stays out of the first screen's bundle.
 const simulatedViews = lazyModule(() => import('./simulated-ad-views.ts'));
@@ -49,7 +50,8 @@ type InterstitialState = 'loaded' | 'showing' | 'done' | 'disposed';
 class SimulatedInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | null = null;
   private state: InterstitialState = 'loaded';
-  private view: { remove(): void } | null = null;
+  private view: InterstitialView | null = null;
+  private letGoOfBack: (() => void) | null = null;
   private impressionTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -75,7 +77,10 @@ class SimulatedInterstitialAd implements InterstitialAd {
     this.state = 'showing';
     const { drawInterstitial } = await views();
     if (this.state !== 'showing') return;
-    this.view = drawInterstitial(this.adUnitId, this.serial, () => this.close());
+    const view = drawInterstitial(this.adUnitId, this.serial, () => this.close());
+    this.view = view;
+    // On a device the ad's own screen takes the back key and closes; here the view stands in for it.
+    this.letGoOfBack = systemBackTakers.get().take(() => view.close());
     this.control.record('interstitial.show', { adUnitId: this.adUnitId });
     this.impressionTimer = setTimeout(() => this.impression(), this.control.settings.impressionDelayMs);
   }
@@ -87,7 +92,7 @@ class SimulatedInterstitialAd implements InterstitialAd {
   }
 
   private close(): void {
-    this.view = null;
+    this.releaseView();
     this.state = 'done';
     // An ad closed at once still counted an impression before its dismissal.
     if (this.impressionTimer !== null) {
@@ -102,8 +107,14 @@ class SimulatedInterstitialAd implements InterstitialAd {
     if (this.impressionTimer !== null) clearTimeout(this.impressionTimer);
     this.impressionTimer = null;
     this.view?.remove();
-    this.view = null;
+    this.releaseView();
     this.state = 'disposed';
+  }
+
+  private releaseView(): void {
+    this.view = null;
+    this.letGoOfBack?.();
+    this.letGoOfBack = null;
   }
 
   toString(): string {

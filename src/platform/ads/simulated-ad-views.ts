@@ -1,11 +1,15 @@
 // Drawing of the simulated ad network: plain DOM on document.body, so it works before and outside the
-// app's React tree (the consent step runs before the user interface starts).
+// app's React tree (the consent step runs before the user interface starts). Those views name the
+// app's font; a native ad, drawn inside the app, takes the font around it.
 import type { NativeAdCustomOptions } from './ads-sdk.ts';
 
 const topLayer = '2147483000';
 const fontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
 type Style = Partial<Record<string, string>>;
+
+// A browser draws a button in a font of its own unless told to take the one around it.
+const ownFont: Partial<Record<keyof HTMLElementTagNameMap, Style>> = { button: { fontFamily: 'inherit' } };
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -14,7 +18,7 @@ function el<K extends keyof HTMLElementTagNameMap>(
   attributes: Record<string, string> = {},
 ): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
-  Object.assign(node.style, style);
+  Object.assign(node.style, ownFont[tag], style);
   if (text !== undefined) node.textContent = text;
   for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
   return node;
@@ -44,6 +48,8 @@ function holdFocus(first: HTMLElement): () => void {
 }
 
 export interface InterstitialView {
+  /** Closes the ad as its close control does. */
+  close(): void;
   remove(): void;
 }
 
@@ -121,11 +127,12 @@ export function drawInterstitial(adUnitId: string, serial: number, onClose: () =
     overlay.remove();
     restoreFocus();
   };
-  close.addEventListener('click', () => {
+  const closeAd = () => {
     remove();
     onClose();
-  });
-  return { remove };
+  };
+  close.addEventListener('click', closeAd);
+  return { close: closeAd, remove };
 }
 
 function drawDialog<T>(
@@ -273,7 +280,6 @@ export const drawTovraniNativeAd: NativeAdFactory = (container, content, options
       padding: '8px',
       boxSizing: 'border-box',
       overflow: 'hidden',
-      fontFamily,
     },
     undefined,
     { 'data-native-ad-factory': 'tovraniNativeAd' },

@@ -11,3 +11,6 @@ export type { NavigatorKey } from './navigator-key.ts';
 export { useNavigator, useRoute, useWillPop } from './navigator-hooks.ts';
 export { browserSystemBack, androidSystemBack, platformSystemBack } from './system-back.ts';
 export type { SystemBack } from './system-back.ts';
+export { systemBackTakers } from './system-back-takers.ts';
+export type { SystemBackTakers } from './system-back-takers.ts';
+export { ScreenBoundary, useBuildAttempt } from './screen-boundary.tsx';

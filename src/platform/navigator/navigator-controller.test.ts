@@ -1,6 +1,7 @@
 import { NavigatorController } from './navigator-controller.ts';
 import type { NavigatorObserver } from './navigator-observer.ts';
 import { DialogRoute, PageRoute, type Route } from './route.ts';
+import { systemBackTakers } from './system-back-takers.ts';
 
 const table = { '/a': () => 'a', '/b': () => 'b', '/c': () => 'c' };
 const label = (r: Route | null) => (r ? (r.settings.name ?? r.kind) : 'none');
@@ -182,6 +183,33 @@ describe('NavigatorController', () => {
       expect(hook).toHaveBeenCalledOnce();
       expect(nav.routes.map(label)).toEqual(stack);
       expect(onExit).toHaveBeenCalledTimes(exits);
+    });
+
+    it('answers presses in turn, each by the route on top once the one before is answered', async () => {
+      const onExit = vi.fn();
+      const { nav } = make(onExit);
+      void nav.pushNamed('/b');
+      void nav.pushNamed('/c');
+      // Hooks that answer later, as a web view asked about its history does.
+      for (const route of nav.routes) route.addWillPop(() => Promise.resolve(true));
+      await Promise.all([nav.systemBack(), nav.systemBack(), nav.systemBack()]);
+      expect(nav.routes.map(label)).toEqual(['/a']);
+      expect(onExit).toHaveBeenCalledOnce();
+    });
+
+    it('gives each press to the latest view that takes the back key, and to the routes once it lets go', async () => {
+      const { nav } = make();
+      void nav.pushNamed('/b');
+      const taken: string[] = [];
+      const letGoFirst = systemBackTakers.get().take(() => taken.push('first'));
+      const letGoSecond = systemBackTakers.get().take(() => taken.push('second'));
+      await nav.systemBack();
+      letGoSecond();
+      await nav.systemBack();
+      letGoFirst();
+      await nav.systemBack();
+      expect(taken).toEqual(['second', 'first']);
+      expect(nav.routes.map(label)).toEqual(['/a']);
     });
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorObserver } from './navigator-observer.ts';
 import type { NavigatorState, ShowDialogOptions } from './navigator-state.ts';
 import { DialogRoute, PageRoute, type Route, type RouteBuilder, type RouteHost } from './route.ts';
+import { systemBackTakers } from './system-back-takers.ts';
 
 /** What a pop request came to: popped, kept by a hook (or overtaken), or nothing to pop. */
 export type PopDisposition = 'popped' | 'kept' | 'bubble';
@@ -21,6 +22,7 @@ export class NavigatorController implements NavigatorState, RouteHost {
   onExit: () => void;
   private stack: readonly Route[];
   private started = false;
+  private pressesAnswered: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
 
   constructor(options: NavigatorControllerOptions) {
@@ -106,7 +108,18 @@ export class NavigatorController implements NavigatorState, RouteHost {
     return this.push(new DialogRoute<T>(builder, { barrierDismissible: options.barrierDismissible ?? true }));
   }
 
-  async systemBack(): Promise<void> {
+  /**
+   * Presses are answered one at a time, each by what is on top once the press before has been
+   * answered; a press that came while hooks were still answering would otherwise be lost.
+   */
+  systemBack(): Promise<void> {
+    const press = this.pressesAnswered.then(() => this.answerPress());
+    this.pressesAnswered = press.catch(() => {});
+    return press;
+  }
+
+  private async answerPress(): Promise<void> {
+    if (systemBackTakers.get().offer()) return;
     if ((await this.requestPop()) === 'bubble') this.onExit();
   }
 

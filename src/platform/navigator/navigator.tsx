@@ -25,7 +25,11 @@ export interface NavigatorProps {
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
-const hiddenStyle: CSSProperties = { ...pageStyle, display: 'none' };
+// A covered route keeps its layout, so its scroll boxes keep their offsets (a box that is not
+// laid out loses them) and its frames their documents; nothing of it is painted, even a part
+// that asks to be visible, and `inert` keeps it from focus and taps.
+const coveredStyle: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+const hiddenStyle: CSSProperties = { ...pageStyle, ...coveredStyle };
 // Above app bars and drawers, below Material UI's own modals, menus and snackbars.
 const barrierStyle: CSSProperties = {
   position: 'fixed',
@@ -117,7 +121,7 @@ function RouteView({ route, routes, shown, onBarrierTap }: RouteViewProps) {
         data-route={name}
         data-route-kind="dialog"
         data-testid="navigator-barrier"
-        style={shown ? barrierStyle : { ...barrierStyle, display: 'none' }}
+        style={shown ? barrierStyle : { ...barrierStyle, ...coveredStyle }}
         aria-hidden={hidden}
         inert={hidden}
         onClick={onClick}

@@ -1,17 +1,17 @@
-import { browserSystemBack } from './system-back.ts';
+import { BACK_RESERVE, browserSystemBack } from './system-back.ts';
 
 function popstate() {
   return new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
 }
 
 describe('browserSystemBack', () => {
-  it('maps the browser back button to back and keeps one guard entry on top', async () => {
+  it('maps the browser back button to back and keeps its reserve of entries full', async () => {
     const back = browserSystemBack(window);
     const onBack = vi.fn();
     const startLength = history.length;
     const stop = back.subscribe(onBack);
     const guarded = history.length;
-    expect(guarded).toBe(startLength + 1);
+    expect(guarded).toBe(startLength + BACK_RESERVE);
 
     for (let i = 0; i < 2; i++) {
       const done = popstate();

@@ -10,22 +10,39 @@ export interface SystemBack {
 
 const GUARD = 'navigatorGuard';
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+/**
+ * How many history entries of its own the app keeps below the one it stands on. Presses that
+ * the browser has taken before the page has heard of the first each step one entry further
+ * down, so this many may be on their way at once without leaving the page. A browser keeps
+ * some fifty entries a tab, so the reserve stays small.
+ */
+export const BACK_RESERVE = 10;
+
+// The entry's place in the reserve: BACK_RESERVE on top, 0 for the page's own entry.
+function depthOf(state: unknown): number {
+  const depth =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[GUARD] : null;
+  return typeof depth === 'number' ? depth : 0;
 }
 
 /**
- * The browser's back button. One guard entry is kept on top of the app's page: back moves
- * off it (popstate), and it is put back at once, so the history never grows with the routes
- * and back never leaves the page. Leaving is not possible from a browser: exit does nothing.
+ * The browser's back button. The app stands on the top of a reserve of history entries of its
+ * own: each press steps down one (popstate) and the reserve is filled up again at once, so the
+ * history never grows with the routes and a burst of presses never leaves the page. Leaving is
+ * not possible from a browser: exit does nothing.
  */
 export function browserSystemBack(win: Window = window): SystemBack {
+  const fillFrom = (depth: number) => {
+    for (let d = depth + 1; d <= BACK_RESERVE; d++) win.history.pushState({ [GUARD]: d }, '');
+  };
   return {
     subscribe(onBack) {
-      if (!isGuard(win.history.state)) win.history.pushState({ [GUARD]: true }, '');
+      fillFrom(depthOf(win.history.state));
       const onPopState = (event: PopStateEvent) => {
-        if (isGuard(event.state)) return;
-        win.history.pushState({ [GUARD]: true }, '');
+        const depth = depthOf(event.state);
+        // Only a step forward lands on the top.
+        if (depth === BACK_RESERVE) return;
+        fillFrom(depth);
         onBack();
       };
       win.addEventListener('popstate', onPopState);

@@ -5,6 +5,7 @@ import type { AppTheme } from '../../config/theme/app-theme.ts';
 import type { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
 import { barActions } from '../frame/app-bar-action.tsx';
 import { useScreenInsets } from '../../platform/insets/index.ts';
+import { ScreenBoundary } from '../../platform/navigator/index.ts';
 import { useProviderRead } from '../../platform/providers/index.ts';
 import { SearchScope } from '../search/search-cubit.ts';
 import { pageSearchHandler } from '../search/page-search-handler.ts';
@@ -27,16 +28,30 @@ export function DashboardScaffold({
   config: DashboardPageConfig;
   theme: AppTheme;
 }): ReactElement {
-  const tiles = tileItemsFor(config, useAppConfig());
-  if (!config.showAppBar) {
-    return <DashboardTileGrid key={listKey(tiles)} tiles={tiles} columns={DASHBOARD_COLUMNS} />;
-  }
+  if (!config.showAppBar) return <DashboardTiles config={config} embedded={false} />;
   return <DashboardWithAppBar config={config} theme={theme} />;
+}
+
+/**
+ * The dashboard's body: its tiles in the box grid or in the body under the app bar. A tile list
+ * that cannot be made leaves the body out and is tried again at the next build.
+ */
+function DashboardTiles({ config, embedded }: { config: DashboardPageConfig; embedded: boolean }) {
+  return (
+    <ScreenBoundary>
+      <TileGrid config={config} embedded={embedded} />
+    </ScreenBoundary>
+  );
+}
+
+function TileGrid({ config, embedded }: { config: DashboardPageConfig; embedded: boolean }) {
+  const tiles = tileItemsFor(config, useAppConfig());
+  if (embedded) return <DashboardBody tiles={tiles} columns={DASHBOARD_COLUMNS} />;
+  return <DashboardTileGrid key={listKey(tiles)} tiles={tiles} columns={DASHBOARD_COLUMNS} />;
 }
 
 function DashboardWithAppBar({ config, theme }: { config: DashboardPageConfig; theme: AppTheme }) {
   const appConfig = useAppConfig();
-  const tiles = tileItemsFor(config, appConfig);
   const cubit = SearchScope.use();
   const read = useProviderRead();
   const insets = useScreenInsets();
@@ -59,7 +74,7 @@ function DashboardWithAppBar({ config, theme }: { config: DashboardPageConfig; t
       <PageStorageContext.Provider value={storage}>
         <HeaderOverlapContext.Provider value={overlapRef.current}>
           <SearchCrossFade
-            body={<DashboardBody tiles={tiles} columns={DASHBOARD_COLUMNS} />}
+            body={<DashboardTiles config={config} embedded />}
             results={<SearchResultsView form="dashboard" headerExtent={extent - shrinkOffset} />}
             testIdPrefix="dashboard"
           />
