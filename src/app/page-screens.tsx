@@ -1,46 +1,23 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useState, type ReactElement } from 'react';
 import { AboutScreenConfig } from '../config/pages/about-screen-config.ts';
 import { DashboardPageConfig } from '../config/pages/dashboard-page-config.ts';
 import type { PageConfig } from '../config/pages/page-config.ts';
 import type { PageEntry, PageKind } from '../config/pages/page-entry.ts';
 import { WebPageConfig } from '../config/pages/web-page-config.ts';
 import { ScrollController } from '../platform/scroll/scroll-controller.ts';
-import { lazyModule } from '../platform/lazy/lazy-module.ts';
-import { useBuildAttempt } from '../platform/navigator/index.ts';
+import { lazyComponent } from '../platform/lazy/lazy-component.tsx';
 import { useAppConfig } from '../screens/shared/app-config-context.tsx';
 
-/**
- * A page screen kept out of the first load. Its code, once arrived, renders directly (a React
- * lazy component suspends once even then). A fetch that failed fails that try at building the
- * screen, which the route's boundary reports; the boundary's next try fetches the code again.
- */
-function lazyScreen<P extends object>(fetch: () => Promise<ComponentType<P>>) {
-  const code = lazyModule(fetch);
-  // A React lazy component keeps its failure for good: one for each try.
-  const tries = new WeakMap<object, ComponentType<P>>();
-  const suspendingFor = (attempt: object) => {
-    let Suspending = tries.get(attempt);
-    if (!Suspending) {
-      Suspending = lazy(() => code.load().then((component) => ({ default: component })));
-      tries.set(attempt, Suspending);
-    }
-    return Suspending;
-  };
-  function Screen(props: P) {
-    const attempt = useBuildAttempt();
-    const Loaded = code.current ?? suspendingFor(attempt);
-    return <Loaded {...props} />;
-  }
-  return Object.assign(Screen, { preload: () => code.load() });
-}
-
-const DashboardPage = lazyScreen(() =>
+// The page screens stay out of the first load; a failed fetch is tried again at the next build.
+const DashboardPage = lazyComponent(() =>
   import('../screens/dashboard/dashboard-page.tsx').then((m) => m.DashboardPage),
 );
-const WebPageScreen = lazyScreen(() =>
+const WebPageScreen = lazyComponent(() =>
   import('../screens/web-page/web-page-screen.tsx').then((m) => m.WebPageScreen),
 );
-const AboutScreen = lazyScreen(() => import('../screens/about/about-screen.tsx').then((m) => m.AboutScreen));
+const AboutScreen = lazyComponent(() =>
+  import('../screens/about/about-screen.tsx').then((m) => m.AboutScreen),
+);
 
 /** Starts fetching the page screens; the splash calls it once it has painted. */
 export function preloadPageScreens(): Promise<unknown> {
