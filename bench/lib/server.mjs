@@ -4,7 +4,8 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const OUT_DIR = 'dist-bench';
-export const PORT = 4490;
+// BENCH_PORT picks the preview server's port.
+export const PORT = Number(process.env.BENCH_PORT || 4490);
 export const ORIGIN = `http://localhost:${PORT}`;
 export const BLANK_PAGE = 'bench-blank.html';
 
