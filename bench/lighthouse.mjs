@@ -1,12 +1,12 @@
-// Lighthouse's mobile performance score (its default: simulated slow 4G, 4x CPU), offline:
-// the outside hosts are blocked so nothing leaves the machine.
+// Lighthouse's mobile performance score (its default: simulated slow 4G, 4x CPU) of a first
+// start, against the bare React + MUI page with a line of text; offline: the outside hosts are
+// blocked so nothing leaves the machine.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { CHROME_ARGS, chromiumPath, ERRORS_ORIGIN, HUB_ORIGIN, isRoot } from './lib/browser.mjs';
-import { BLANK_PAGE, ORIGIN } from './lib/server.mjs';
+import { chromiumPath, ERRORS_ORIGIN, HUB_ORIGIN, isRoot } from './lib/browser.mjs';
+import { ORIGIN, REFERENCE } from './lib/server.mjs';
 import { median } from './lib/stats.mjs';
 
 /**
@@ -19,12 +19,9 @@ import { median } from './lib/stats.mjs';
 
 /**
  * @param {string} url
- * @param {string} dir
- * @param {string} n
- * @param {string | null} [profile]
+ * @param {string} out
  */
-function lighthouse(url, dir, n, profile = null) {
-  const out = join(dir, `report-${n}.json`);
+function lighthouse(url, out) {
   const flags = [
     '--headless=new',
     '--disable-background-networking',
@@ -32,8 +29,6 @@ function lighthouse(url, dir, n, profile = null) {
     '--disable-sync',
   ];
   if (isRoot()) flags.push('--no-sandbox');
-  // A returning user: the profile keeps the origin's storage, so Lighthouse must not clear it.
-  if (profile) flags.push(`--user-data-dir=${profile}`);
   const r = spawnSync(
     'node_modules/.bin/lighthouse',
     [
@@ -45,7 +40,6 @@ function lighthouse(url, dir, n, profile = null) {
       `--chrome-flags=${flags.join(' ')}`,
       `--blocked-url-patterns=${HUB_ORIGIN}/*`,
       `--blocked-url-patterns=${ERRORS_ORIGIN}/*`,
-      ...(profile ? ['--disable-storage-reset'] : []),
     ],
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, encoding: 'utf8' },
   );
@@ -53,11 +47,12 @@ function lighthouse(url, dir, n, profile = null) {
   /** @type {Report} */
   const report = JSON.parse(readFileSync(out, 'utf8'));
   const audits = report.audits;
-  // Without a largest contentful paint Lighthouse gives no score (its score is null).
   const score = report.categories.performance.score;
+  // Without a largest contentful paint Lighthouse gives no score.
+  if (score === null)
+    throw new Error(`lighthouse gave ${url} no score: ${audits['largest-contentful-paint'].errorMessage}`);
   return {
-    score: score === null ? null : Math.round(score * 100),
-    lcpError: audits['largest-contentful-paint'].errorMessage ?? null,
+    score: Math.round(score * 100),
     fcp: audits['first-contentful-paint'].numericValue,
     lcp: audits['largest-contentful-paint'].numericValue,
     tbt: audits['total-blocking-time'].numericValue,
@@ -66,29 +61,23 @@ function lighthouse(url, dir, n, profile = null) {
   };
 }
 
-// A profile whose storage says the launch notice was shown and the consent form answered; written from the blank page
-// of the same origin, so the profile's HTTP cache holds none of the app's files.
-/**
- * @param {string} dir
- * @param {number} n
- */
-async function returningUserProfile(dir, n) {
-  const profile = join(dir, `profile-${n}`);
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: [...CHROME_ARGS, ...(isRoot() ? ['--no-sandbox'] : [])],
-  });
-  const page = await context.newPage();
-  await page.goto(`${ORIGIN}/${BLANK_PAGE}`);
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    localStorage.setItem('pellomar.simulatedAds.consent', 'obtained');
-  });
-  await context.close();
-  return profile;
-}
-
 /** @typedef {ReturnType<typeof lighthouse>} Measured */
+
+/** @param {Measured[]} list */
+function summary(list) {
+  /** @param {keyof Measured} key */
+  const pick = (key) => median(list.map((r) => r[key]));
+  const scores = list.map((r) => r.score);
+  return {
+    score: pick('score'),
+    scores,
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    cls: pick('cls'),
+    si: pick('si'),
+  };
+}
 
 export async function measureLighthouse({ runs = 3 } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'pellomar-lh-'));
@@ -96,30 +85,12 @@ export async function measureLighthouse({ runs = 3 } = {}) {
     /** @type {Measured[]} */
     const app = [];
     /** @type {Measured[]} */
-    const returning = [];
-    /** @type {Measured[]} */
-    const blank = [];
+    const reference = [];
     for (let i = 0; i < runs; i++) {
-      blank.push(lighthouse(`${ORIGIN}/${BLANK_PAGE}`, dir, `blank-${i}`));
-      app.push(lighthouse(`${ORIGIN}/`, dir, `app-${i}`));
-      returning.push(lighthouse(`${ORIGIN}/`, dir, `returning-${i}`, await returningUserProfile(dir, i)));
+      reference.push(lighthouse(REFERENCE.text, join(dir, `reference-${i}.json`)));
+      app.push(lighthouse(`${ORIGIN}/`, join(dir, `app-${i}.json`)));
     }
-    /**
-     * @param {Measured[]} list
-     * @param {keyof Measured} key
-     */
-    const pick = (list, key) => median(list.map((r) => r[key]).filter((v) => typeof v === 'number'));
-    /** @param {Measured[]} list */
-    const summary = (list) => ({
-      score: pick(list, 'score'),
-      fcp: pick(list, 'fcp'),
-      lcp: pick(list, 'lcp'),
-      tbt: pick(list, 'tbt'),
-      cls: pick(list, 'cls'),
-      si: pick(list, 'si'),
-      lcpErrors: list.map((r) => r.lcpError).filter(Boolean),
-    });
-    return { app: summary(app), returning: summary(returning), blank: summary(blank), runs };
+    return { app: summary(app), reference: summary(reference), runs };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

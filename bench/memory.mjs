@@ -1,4 +1,5 @@
-// JS heap after many open-page/back cycles against after a few, each after a forced collection.
+// JS heap after many open-page/back cycles against after a few, each after a forced collection,
+// in the app and in a React + MUI page that mounts the same page file's frame as often.
 import {
   backToDashboard,
   launchBrowser,
@@ -6,7 +7,8 @@ import {
   openDashboard,
   tapCardToLoadStop,
 } from './lib/browser.mjs';
-import { median } from './lib/stats.mjs';
+import { ORIGIN, REFERENCE } from './lib/server.mjs';
+import { median, range } from './lib/stats.mjs';
 
 /** @param {import('@playwright/test').CDPSession} cdp */
 async function heapAfterGc(cdp) {
@@ -17,16 +19,17 @@ async function heapAfterGc(cdp) {
 
 /**
  * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
  * @param {number} few
  * @param {number} many
  */
-async function oneRun(browser, few, many) {
+async function oneRun(browser, url, few, many) {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    await openDashboard(page);
+    await openDashboard(page, url);
     let cycles = 0;
     const cycle = async () => {
       await tapCardToLoadStop(page);
@@ -46,16 +49,25 @@ async function oneRun(browser, few, many) {
 export async function measureMemory({ runs = 3, few = 10, many = 200 } = {}) {
   const browser = await launchBrowser();
   try {
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, few, many));
-    return {
-      early: median(results.map((r) => r.early)),
-      late: median(results.map((r) => r.late)),
-      ratio: median(results.map((r) => r.late / r.early)),
-      runs,
-      few,
-      many,
+    /** @type {{ early: number, late: number }[]} */
+    const app = [];
+    /** @type {typeof app} */
+    const reference = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await oneRun(browser, `${ORIGIN}/`, few, many));
+      reference.push(await oneRun(browser, REFERENCE.frame, few, many));
+    }
+    /** @param {typeof app} results */
+    const summary = (results) => {
+      const ratios = results.map((r) => r.late / r.early);
+      return {
+        early: median(results.map((r) => r.early)),
+        late: median(results.map((r) => r.late)),
+        ratio: median(ratios),
+        ratioRange: range(ratios),
+      };
     };
+    return { app: summary(app), reference: summary(reference), runs, few, many };
   } finally {
     await browser.close();
   }

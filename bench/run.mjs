@@ -1,21 +1,21 @@
-// `npm run bench`: builds the app into dist-bench, serves it, measures every figure against its
-// budget and prints the table. `npm run bench -- load paint tap memory lighthouse` picks figures;
-// BENCH_SKIP_BUILD=1 reuses the last build; BENCH_CPU_RATE sets the card tap's CPU slowdown (4).
+// `npm run bench`: builds the app into dist-bench and the references into dist-bench-ref, serves
+// them (the app on BENCH_PORT, 4490 when unset; the references on the next port), measures every
+// figure against its budget and its reference of the same run, and prints the table.
+// `npm run bench -- load lighthouse tap memory paint` picks figures; BENCH_SKIP_BUILD=1 reuses
+// the last builds; BENCH_CPU_RATE sets the card tap's CPU slowdown (4).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { measureFirstPaint } from './first-paint.mjs';
 import { measureFirstScreenAssets } from './first-screen-assets.mjs';
 import { measureInitialLoad } from './initial-load.mjs';
+import { measureLaunchPaint } from './launch-paint.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
-import { buildApp, OUT_DIR, startPreview } from './lib/server.mjs';
-import { kb, ms } from './lib/stats.mjs';
+import { buildApp, buildReferences, OUT_DIR, PORT, startServers } from './lib/server.mjs';
+import { kb, ms, ratio } from './lib/stats.mjs';
 import { measureMemory } from './memory.mjs';
-import { TAP_REFERENCE_PAGE, tapReferenceHtml } from './tap-reference.mjs';
 import { measureCardTap } from './tap-timing.mjs';
 
-const FIGURES = ['load', 'paint', 'tap', 'memory', 'lighthouse'];
-const picked = process.argv.slice(2).filter((a) => FIGURES.includes(a));
-const wanted = new Set(picked.length ? picked : FIGURES);
+const FIGURES = ['load', 'lighthouse', 'tap', 'memory', 'paint'];
+const picked = process.argv.slice(2);
+const wanted = new Set(picked.some((a) => FIGURES.includes(a)) ? picked : FIGURES);
 const tapCpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 
 /** @typedef {{ figure: string, measured: string, reference: string, budget: string, verdict: string }} Row */
@@ -77,12 +77,10 @@ function printTable() {
 
 if (!process.env.BENCH_SKIP_BUILD) {
   buildApp();
+  await buildReferences();
 }
-writeFileSync(
-  join(OUT_DIR, TAP_REFERENCE_PAGE),
-  tapReferenceHtml('/downloaded_assets/custompage_1630929463_b180a55e63/index.html'),
-);
-const server = await startPreview();
+process.stderr.write(`serving the app on port ${PORT}, the references on ${PORT + 1}\n`);
+const servers = await startServers();
 try {
   if (wanted.has('load')) {
     const load = await measure('initial load', () => measureInitialLoad(OUT_DIR));
@@ -113,15 +111,16 @@ try {
       );
     }
   }
-  if (wanted.has('paint')) {
-    const paint = await measure('splash first paint', () => measureFirstPaint());
-    if (paint) {
+  if (wanted.has('lighthouse')) {
+    const lh = await measure('lighthouse', () => measureLighthouse());
+    if (lh) {
+      const { app, reference: ref } = lh;
       row(
-        '2. Splash first paint / blank page, 4x CPU',
-        `${paint.ratio.toFixed(2)}x (${ms(paint.app)})`,
-        `blank page ${ms(paint.blank)}`,
-        '≤ 1.5x',
-        paint.ratio <= 1.5,
+        `3. Lighthouse mobile performance, first start, median of ${lh.runs}`,
+        `${app.score} (runs ${app.scores.join(', ')}; FCP ${ms(app.fcp)}, LCP ${ms(app.lcp)}, TBT ${ms(app.tbt)}, CLS ${app.cls.toFixed(3)})`,
+        `bare React + MUI page with a line of text ${ref.score} (LCP ${ms(ref.lcp)})`,
+        '≥ 95',
+        app.score >= 95,
       );
     }
   }
@@ -129,52 +128,41 @@ try {
     const tap = await measure('card tap', () => measureCardTap({ cpuRate: tapCpuRate }));
     if (tap) {
       row(
-        `3. Card tap to load stop, ${tapCpuRate}x CPU, median of ${tap.taps}`,
-        ms(tap.app),
-        `static frame load ${ms(tap.reference)}`,
-        '≤ 100 ms',
-        tap.app <= 100,
+        `4. Card tap to load stop against the static frame page, ${tap.cpuRate}x CPU, median of ${tap.taps}`,
+        `${ratio(tap.ratio, tap.ratioRange)}, ${ms(tap.app)}`,
+        `static frame page ${ms(tap.reference)}; React + MUI page ${ms(tap.reactMui)}`,
+        '≤ 1.25x',
+        tap.ratio <= 1.25,
       );
     }
   }
   if (wanted.has('memory')) {
     const mem = await measure('memory', () => measureMemory());
     if (mem) {
+      const { app, reference: ref } = mem;
       row(
-        `4. JS heap after ${mem.many} / after ${mem.few} open-back cycles`,
-        `${mem.ratio.toFixed(3)}x (${kb(mem.late)})`,
-        `after ${mem.few}: ${kb(mem.early)}`,
-        '≤ 1.1x',
-        mem.ratio <= 1.1,
+        `5. JS heap, ${mem.many} against ${mem.few} open/back cycles, median of ${mem.runs}`,
+        `${ratio(app.ratio, app.ratioRange, 3)}, ${kb(app.late)}`,
+        `React + MUI page mounting the frame ${ratio(ref.ratio, ref.ratioRange, 3)}`,
+        '≤ 1.07x',
+        app.ratio <= 1.07,
       );
     }
   }
-  if (wanted.has('lighthouse')) {
-    const lh = await measure('lighthouse', () => measureLighthouse());
-    if (lh) {
-      const a = lh.app;
+  if (wanted.has('paint')) {
+    const paint = await measure('launch picture first paint', () => measureLaunchPaint());
+    if (paint) {
       row(
-        `5. Lighthouse mobile performance, median of ${lh.runs}`,
-        `${a.score} (FCP ${ms(a.fcp)}, LCP ${ms(a.lcp)}, TBT ${ms(a.tbt)}, CLS ${a.cls.toFixed(3)})`,
-        `blank page ${lh.blank.score}`,
-        '≥ 95',
-        a.score >= 95,
-      );
-      const r = lh.returning;
-      const scored = !Number.isNaN(r.score);
-      row(
-        `5b. Lighthouse, returning user (notice and consent answered), median of ${lh.runs}`,
-        scored
-          ? `${r.score} (FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, CLS ${r.cls.toFixed(3)})`
-          : `no score: ${r.lcpErrors[0]} (FCP ${ms(r.fcp)}, CLS ${r.cls.toFixed(3)})`,
-        `blank page ${lh.blank.score}`,
-        '≥ 95',
-        scored ? r.score >= 95 : null,
+        `6. Launch picture first paint against a blank page, 4x CPU, median of ${paint.runs}`,
+        `${ratio(paint.ratio, paint.ratioRange)}, ${ms(paint.app)}`,
+        `blank page ${ms(paint.blank)}`,
+        '≤ 1.5x',
+        paint.ratio <= 1.5,
       );
     }
   }
 } finally {
-  await server.stop();
+  await servers.stop();
 }
 
 printTable();

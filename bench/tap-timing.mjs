@@ -1,4 +1,6 @@
-// Card tap to the page's load stop in the app, against the same frame load on a static page.
+// Card tap to the page's load stop in the app, against the same page file loaded into a frame by
+// a static page (the browser's own share) and by a React + MUI page. The three pages stay open
+// side by side and take turns, so that a busy moment of the machine falls on all of them.
 import {
   backToDashboard,
   launchBrowser,
@@ -7,36 +9,59 @@ import {
   tapCardToLoadStop,
   throttleCpu,
 } from './lib/browser.mjs';
-import { ORIGIN } from './lib/server.mjs';
-import { median } from './lib/stats.mjs';
-import { TAP_REFERENCE_PAGE } from './tap-reference.mjs';
+import { ORIGIN, REFERENCE } from './lib/server.mjs';
+import { median, range } from './lib/stats.mjs';
+
+/** @typedef {import('@playwright/test').Page} Page */
+
+/**
+ * A page with a card to tap, and what brings it back to its card.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @param {{ back: boolean, clock: boolean }} how
+ * @param {number} cpuRate
+ */
+async function tapPage(browser, url, { back, clock }, cpuRate) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  if (clock) await openDashboard(page, url);
+  else await page.goto(url);
+  await throttleCpu(page, cpuRate);
+  const tap = async () => {
+    const time = await tapCardToLoadStop(page);
+    if (back) await backToDashboard(page);
+    return time;
+  };
+  // The first open warms the page file and the code that shows it.
+  await tap();
+  return { tap, close: () => context.close() };
+}
 
 export async function measureCardTap({ taps = 20, cpuRate = 4 } = {}) {
   const browser = await launchBrowser();
   try {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    await openDashboard(page);
-    await throttleCpu(page, cpuRate);
-    // The first open warms the page file and the web page screen's code.
-    await tapCardToLoadStop(page);
-    await backToDashboard(page);
-    const app = [];
+    const app = await tapPage(browser, `${ORIGIN}/`, { back: true, clock: true }, cpuRate);
+    // The static page replaces its frame on every tap; the React + MUI page opens and closes it.
+    const tapRef = await tapPage(browser, REFERENCE.tap, { back: false, clock: false }, cpuRate);
+    const frameRef = await tapPage(browser, REFERENCE.frame, { back: true, clock: true }, cpuRate);
+    /** @type {Record<'app' | 'tap' | 'frame', number[]>} */
+    const times = { app: [], tap: [], frame: [] };
     for (let i = 0; i < taps; i++) {
-      app.push(await tapCardToLoadStop(page));
-      await backToDashboard(page);
+      times.app.push(await app.tap());
+      times.tap.push(await tapRef.tap());
+      times.frame.push(await frameRef.tap());
     }
-    await context.close();
-
-    const refContext = await newPhoneContext(browser, { user: false });
-    const ref = await refContext.newPage();
-    await throttleCpu(ref, cpuRate);
-    await ref.goto(`${ORIGIN}/${TAP_REFERENCE_PAGE}`);
-    await tapCardToLoadStop(ref);
-    const reference = [];
-    for (let i = 0; i < taps; i++) reference.push(await tapCardToLoadStop(ref));
-    await refContext.close();
-    return { app: median(app), reference: median(reference), taps };
+    await Promise.all([app.close(), tapRef.close(), frameRef.close()]);
+    const ratios = times.app.map((t, i) => t / times.tap[i]);
+    return {
+      app: median(times.app),
+      reference: median(times.tap),
+      reactMui: median(times.frame),
+      ratio: median(ratios),
+      ratioRange: range(ratios),
+      taps,
+      cpuRate,
+    };
   } finally {
     await browser.close();
   }

@@ -3,7 +3,7 @@
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { ORIGIN } from './server.mjs';
+import { LOCAL_ORIGINS, ORIGIN } from './server.mjs';
 
 /** @typedef {import('@playwright/test').Browser} Browser */
 /** @typedef {import('@playwright/test').Page} Page */
@@ -80,12 +80,12 @@ function probe() {
 
 /**
  * @param {Browser} browser
- * @param {{ ads?: Record<string, unknown>, user?: boolean }} [options]
+ * @param {{ ads?: Record<string, unknown> }} [options]
  */
-export async function newPhoneContext(browser, { ads = { interstitialFill: false }, user = true } = {}) {
+export async function newPhoneContext(browser, { ads = { interstitialFill: false } } = {}) {
   const context = await browser.newContext(PHONE);
   await context.route(
-    (url) => !url.href.startsWith(ORIGIN),
+    (url) => !LOCAL_ORIGINS.includes(url.origin),
     (route) => {
       const url = route.request().url();
       if (url.startsWith(HUB_ORIGIN))
@@ -95,7 +95,7 @@ export async function newPhoneContext(browser, { ads = { interstitialFill: false
       return route.abort('internetdisconnected');
     },
   );
-  if (user) await context.addInitScript(returningUser, ads);
+  await context.addInitScript(returningUser, ads);
   await context.addInitScript(probe);
   return context;
 }
@@ -113,12 +113,13 @@ export async function throttleCpu(page, rate) {
 export const CARD = '[data-testid="dashboard-card"]';
 
 /**
- * Opens the app and drives the splash wait with the page clock until the dashboard shows.
+ * Opens the app (or a page with cards like it) and drives the splash wait with the page clock
+ * until the cards show.
  * @param {Page} page
  */
-export async function openDashboard(page) {
+export async function openDashboard(page, url = `${ORIGIN}/`) {
   await page.clock.install();
-  await page.goto(`${ORIGIN}/`);
+  await page.goto(url);
   const deadline = Date.now() + 60_000;
   while (!(await page.locator(CARD).first().isVisible())) {
     if (Date.now() > deadline) throw new Error('The dashboard did not show within 60 s');

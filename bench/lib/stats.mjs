@@ -15,3 +15,21 @@ export function kb(bytes) {
 export function ms(value) {
   return `${value.toFixed(1)} ms`;
 }
+
+/**
+ * The lowest and the highest value.
+ * @param {number[]} values
+ * @returns {[number, number]}
+ */
+export function range(values) {
+  return [Math.min(...values), Math.max(...values)];
+}
+
+/**
+ * A ratio's median with its range over the runs.
+ * @param {number} value
+ * @param {[number, number]} spread
+ */
+export function ratio(value, [low, high], digits = 2) {
+  return `${value.toFixed(digits)}x (runs ${low.toFixed(digits)}x to ${high.toFixed(digits)}x)`;
+}

@@ -1,8 +1,9 @@
-// First contentful paint of the app against a static page from the same server, each run
-// a fresh context (cold cache) with the CPU slowed down.
+// The app's first contentful paint, which is the launch picture of index.html (painted before
+// the app's script has run), against a blank page's; each run a fresh context (cold cache) with
+// the CPU slowed down.
 import { launchBrowser, newPhoneContext, throttleCpu } from './lib/browser.mjs';
-import { BLANK_PAGE, ORIGIN } from './lib/server.mjs';
-import { median } from './lib/stats.mjs';
+import { ORIGIN, REFERENCE } from './lib/server.mjs';
+import { median, range } from './lib/stats.mjs';
 
 /**
  * @param {import('@playwright/test').Browser} browser
@@ -27,23 +28,23 @@ async function fcp(browser, url, cpuRate) {
   }
 }
 
-export async function measureFirstPaint({ runs = 7, cpuRate = 4 } = {}) {
+export async function measureLaunchPaint({ runs = 11, cpuRate = 4 } = {}) {
   const browser = await launchBrowser();
   try {
     // One unmeasured pass of each warms the server and the browser's own start-up.
-    await fcp(browser, `${ORIGIN}/${BLANK_PAGE}`, cpuRate);
+    await fcp(browser, REFERENCE.blank, cpuRate);
     await fcp(browser, `${ORIGIN}/`, cpuRate);
     const app = [];
     const blank = [];
     const ratios = [];
     for (let i = 0; i < runs; i++) {
-      const b = await fcp(browser, `${ORIGIN}/${BLANK_PAGE}`, cpuRate);
+      const b = await fcp(browser, REFERENCE.blank, cpuRate);
       const a = await fcp(browser, `${ORIGIN}/`, cpuRate);
       blank.push(b);
       app.push(a);
       ratios.push(a / b);
     }
-    return { app: median(app), blank: median(blank), ratio: median(ratios), runs };
+    return { app: median(app), blank: median(blank), ratio: median(ratios), ratioRange: range(ratios), runs };
   } finally {
     await browser.close();
   }
