@@ -1,20 +1,20 @@
 // `npm run bench`: builds the app into dist-bench and the references into dist-bench-ref, serves
 // them (the app on BENCH_PORT, 4490 when unset; the references on the next port), measures every
 // figure against its budget and its reference of the same run, and prints the table.
-// `npm run bench -- load lighthouse tap memory paint` picks figures; BENCH_SKIP_BUILD=1 reuses
-// the last builds; BENCH_CPU_RATE sets the card tap's CPU slowdown (4).
+// `npm run bench -- load lighthouse tap memory paint` picks figures (`load` gives the first two,
+// read from the same traced loads); BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_CPU_RATE
+// sets the card tap's CPU slowdown (4).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { measureFirstScreenAssets } from './first-screen-assets.mjs';
-import { measureInitialLoad } from './initial-load.mjs';
+import { measureFirstFrame } from './first-frame.mjs';
 import { measureLaunchPaint } from './launch-paint.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
-import { buildApp, buildReferences, OUT_DIR, PORT, startServers } from './lib/server.mjs';
+import { buildApp, buildReferences, PORT, startServers } from './lib/server.mjs';
 import { kb, ms, ratio } from './lib/stats.mjs';
 import { measureMemory } from './memory.mjs';
 import { measureCardTap } from './tap-timing.mjs';
 
 const FIGURES = ['load', 'lighthouse', 'tap', 'memory', 'paint'];
-const picked = process.argv.slice(2);
+const picked = process.argv.slice(2).map((a) => (a === 'frame' ? 'load' : a));
 const wanted = new Set(picked.some((a) => FIGURES.includes(a)) ? picked : FIGURES);
 const tapCpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 
@@ -29,10 +29,10 @@ const raw = {};
  * @param {string} measured
  * @param {string} reference
  * @param {string} budget
- * @param {boolean | null} ok
+ * @param {boolean} ok
  */
 function row(figure, measured, reference, budget, ok) {
-  rows.push({ figure, measured, reference, budget, verdict: ok === null ? '' : ok ? 'ok' : 'MISSED' });
+  rows.push({ figure, measured, reference, budget, verdict: ok ? 'ok' : 'MISSED' });
 }
 
 /**
@@ -83,31 +83,23 @@ process.stderr.write(`serving the app on port ${PORT}, the references on ${PORT 
 const servers = await startServers();
 try {
   if (wanted.has('load')) {
-    const load = await measure('initial load', () => measureInitialLoad(OUT_DIR));
-    if (load) {
+    const start = await measure('first app frame', () => measureFirstFrame());
+    if (start) {
+      const { app, reference: ref } = start;
+      const [low, high] = app.bytesRange;
       row(
-        '1. Initial load: JS + CSS, gzip',
-        kb(load.jsCssGzip),
-        `index.html ${kb(load.htmlGzip)} gzip`,
-        '≤ 150 KB',
-        load.jsCssGzip <= 150 * 1024,
-      );
-    }
-    const assets = await measure('first-screen assets', measureFirstScreenAssets);
-    if (assets) {
-      row(
-        '   fonts fetched up to the dashboard',
-        `${kb(assets.fontBytes)} (${assets.fontCount} files)`,
-        '',
-        'counted apart',
-        null,
+        '1. Script and style before the first app frame, gzip',
+        low === high ? kb(app.bytes) : `${kb(app.bytes)} (runs ${kb(low)} to ${kb(high)})`,
+        `bare React + MUI page ${kb(ref.bytes)}`,
+        '≤ 130 KB',
+        app.bytes <= 130 * 1024,
       );
       row(
-        '   images fetched up to the dashboard',
-        `${kb(assets.imageBytes)} (${assets.imageCount} files)`,
-        '',
-        'counted apart',
-        null,
+        `2. First app frame against the bare React + MUI page, ${start.cpuRate}x CPU, median of ${start.runs}`,
+        `${ratio(start.ratio, start.ratioRange)}, ${ms(app.frame)}`,
+        `bare React + MUI page ${ms(ref.frame)}`,
+        '≤ 1.1x',
+        start.ratio <= 1.1,
       );
     }
   }

@@ -21,8 +21,9 @@ const page = encodeURIComponent(PAGE_FILE);
 export const REFERENCE = {
   /** As little as can still make a contentful paint. */
   blank: `${REFERENCE_ORIGIN}/blank.html`,
-  /** A bare React + MUI page: one MUI spinner in a theme, with a line of text that Lighthouse can
-   * take for its largest paint. */
+  /** One MUI spinner in a theme: the bare React + MUI start-up. */
+  spinner: `${REFERENCE_ORIGIN}/spinner.html`,
+  /** The same with a line of text, which Lighthouse can take for its largest paint. */
   text: `${REFERENCE_ORIGIN}/text.html`,
   /** A static page whose button loads the page file into a frame. */
   tap: `${REFERENCE_ORIGIN}/tap.html?page=${page}`,
