@@ -134,25 +134,28 @@ export async function openDashboard(page, url = `${ORIGIN}/`) {
  * @returns {Promise<number>}
  */
 export async function tapCardToLoadStop(page, card = CARD) {
-  const before = await page.evaluate(() => /** @type {ProbedWindow} */ (window).__bench.loads.length);
+  // Emptied before each tap: marks kept across cycles would grow the heap that is measured.
+  await page.evaluate(() => {
+    const marks = /** @type {ProbedWindow} */ (window).__bench;
+    marks.taps.length = 0;
+    marks.loads.length = 0;
+  });
   await page.locator(card).first().tap();
   await page.waitForFunction(
-    (n) =>
-      /** @type {ProbedWindow} */ (window).__bench.loads
-        .slice(n)
-        .some((l) => l.href.includes('/downloaded_assets/')),
-    before,
+    () =>
+      /** @type {ProbedWindow} */ (window).__bench.loads.some((l) => l.href.includes('/downloaded_assets/')),
+    undefined,
     { timeout: 30_000, polling: 50 },
   );
-  return page.evaluate((n) => {
+  return page.evaluate(() => {
     const { taps, loads } = /** @type {ProbedWindow} */ (window).__bench;
     // The tap came first, and the wait above has seen the load.
     const tap = /** @type {number} */ (taps.at(-1));
     const load = /** @type {Marks['loads'][number]} */ (
-      loads.slice(n).find((l) => l.href.includes('/downloaded_assets/'))
+      loads.find((l) => l.href.includes('/downloaded_assets/'))
     );
     return load.at - tap;
-  }, before);
+  });
 }
 
 /**
