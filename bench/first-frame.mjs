@@ -6,14 +6,36 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, newPhoneContext, throttleCpu } from './lib/browser.mjs';
 import { ORIGIN, REFERENCE } from './lib/server.mjs';
 import { median, range } from './lib/stats.mjs';
-import { markWhenShown, readFirstFrame, startTrace, twoFrames } from './lib/trace.mjs';
+import { markWhenShown, readFirstFrame, startTrace } from './lib/trace.mjs';
 
 /** @typedef {import('@playwright/test').Browser} Browser */
 
 // The splash's spinner, inside the box the splash tests find it by; the reference marks its own alike.
 const SPINNER = '[data-testid="splash-progress"] > *';
 const MARK = 'bench:spinner-shown';
-const COUNTED = ['Script', 'Stylesheet'];
+// Scripts and style sheets, as Vite names its files.
+const COUNTED = /\.(js|css)$/;
+
+/**
+ * The page's requests still open, told by the network events (which run nothing in the page).
+ * @param {import('@playwright/test').Page} page
+ */
+function openRequests(page) {
+  /** @type {Set<import('@playwright/test').Request>} */
+  const open = new Set();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return {
+    async settled(timeout = 10_000) {
+      const deadline = Date.now() + timeout;
+      while (open.size > 0) {
+        if (Date.now() > deadline) throw new Error(`${open.size} requests still open after ${timeout} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    },
+  };
+}
 
 /**
  * @param {Browser} browser
@@ -25,17 +47,21 @@ async function tracedLoad(browser, url, cpuRate) {
   try {
     await context.addInitScript(markWhenShown, { selector: SPINNER, mark: MARK });
     const page = await context.newPage();
+    const open = openRequests(page);
     const cdp = await throttleCpu(page, cpuRate);
     const trace = await startTrace(cdp);
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === MARK, timeout: 30_000 });
     await page.goto(url);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
-      timeout: 30_000,
-      polling: 50,
-    });
-    await page.evaluate(twoFrames);
-    const { frame, requests } = readFirstFrame(await trace.stop(), MARK);
+    await drawn;
+    const { frame } = readFirstFrame(await trace.stop(), MARK);
+    // Read once the frame is drawn (a script run in the page earlier would be measured with it),
+    // and once every request has ended: Resource Timing lists a request only then.
+    await open.settled();
+    const requests = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
+    );
     // Asked for before the frame: fetched, or being fetched, while the start-up ran.
-    const counted = requests.filter((r) => COUNTED.includes(r.type) && r.at < frame);
+    const counted = requests.filter((r) => COUNTED.test(new URL(r.url).pathname) && r.at < frame);
     return { frame, counted, requests };
   } finally {
     await context.close();

@@ -1,6 +1,6 @@
 /* global window, document, MutationObserver */
 // Chromium's performance trace of a page load (CDP tracing), read for the first frame that
-// shows an element and for what the page asked the network for before that frame.
+// shows an element.
 
 /** @typedef {import('@playwright/test').CDPSession} CDPSession */
 /**
@@ -12,19 +12,22 @@
  *   dur?: number,
  *   pid: number,
  *   tid: number,
- *   args?: { data?: { startTime?: number, url?: string, resourceType?: string, requestId?: string,
- *     encodedDataLength?: number } },
+ *   args?: { data?: { startTime?: number } },
  * }} TraceEvent
  */
-/** @typedef {{ url: string, type: string, at: number, transfer: number | null }} Request */
 
-// Commit is only in the disabled-by-default timeline category; marks are user timing.
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+// Commit is in the disabled-by-default timeline category, marks are user timing. Nothing more:
+// the plain timeline category's events (a FunctionCall for every task that runs script) cost the
+// page more, the more script it runs, so they would weigh on the app more than on a reference.
+const CATEGORIES = ['disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
 /**
- * An init script: a user-timing mark as soon as an element matching `selector` is in the document.
- * A MutationObserver's callback runs at the end of the task that inserted the element (React's
- * commit), before the browser can render that change, so the mark precedes the element's frame.
+ * An init script: a user-timing mark as soon as an element matching `selector` is in the document
+ * and, two frames later (when the frame that drew it has been committed), the mark's name on the
+ * console. A MutationObserver's callback runs at the end of the task that inserted the element
+ * (React's commit), before the browser can render that change, so the mark precedes the element's
+ * frame. The console tells the bench when the trace can stop: waiting with a script in the page
+ * would add the work of Playwright's injected script to what is measured.
  * @param {{ selector: string, mark: string }} what
  */
 export function markWhenShown({ selector, mark }) {
@@ -32,6 +35,7 @@ export function markWhenShown({ selector, mark }) {
     if (!document.querySelector(selector)) return;
     performance.mark(mark);
     observer.disconnect();
+    window.requestAnimationFrame(() => window.requestAnimationFrame(() => console.debug(mark)));
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -61,20 +65,12 @@ export async function startTrace(cdp) {
   };
 }
 
-/** Waits for two frames of the page, so that a commit that follows a mark is in the trace. */
-export function twoFrames() {
-  return new Promise((resolve) =>
-    window.requestAnimationFrame(() => window.requestAnimationFrame(() => resolve(undefined))),
-  );
-}
-
 /**
  * The first frame after `mark`: the end of the first compositor commit on the marking thread
- * (the renderer's main thread) that starts after the mark. The commit is the point where the
- * frame's painted content leaves the main thread, so it is the main thread's share of the frame
- * and does not wait for the screen's next refresh as a presentation time would. Times are in
- * ms from the navigation start (the page's own clock, as the mark's `startTime`), with every
- * request the page sent in the trace.
+ * (the renderer's main thread) that starts after the mark, in ms from the navigation start (the
+ * page's own clock, as the mark's `startTime`). The commit is the point where the frame's painted
+ * content leaves the main thread: the main thread's share of the frame, which does not wait for
+ * the screen's next refresh as a presentation time would.
  * @param {TraceEvent[]} events
  * @param {string} mark
  */
@@ -82,31 +78,9 @@ export function readFirstFrame(events, mark) {
   const m = events.find((e) => e.name === mark && e.cat.includes('blink.user_timing'));
   const startTime = m?.args?.data?.startTime;
   if (!m || typeof startTime !== 'number') throw new Error(`No "${mark}" mark in the trace`);
-  /** @param {number} ts */
-  const pageTime = (ts) => startTime + (ts - m.ts) / 1000;
-  const commits = events
+  const commit = events
     .filter((e) => e.name === 'Commit' && e.pid === m.pid && e.tid === m.tid && e.ts >= m.ts)
-    .sort((a, b) => a.ts - b.ts);
-  const commit = commits[0];
+    .sort((a, b) => a.ts - b.ts)[0];
   if (!commit) throw new Error(`No commit after the "${mark}" mark in the trace`);
-  /** @type {Map<string, number>} */
-  const transfer = new Map();
-  for (const e of events) {
-    const d = e.args?.data;
-    if (e.name === 'ResourceFinish' && d?.requestId && typeof d.encodedDataLength === 'number')
-      transfer.set(d.requestId, d.encodedDataLength);
-  }
-  /** @type {Request[]} */
-  const requests = [];
-  for (const e of events) {
-    const d = e.args?.data;
-    if (e.name !== 'ResourceSendRequest' || e.pid !== m.pid || !d?.url) continue;
-    requests.push({
-      url: d.url,
-      type: d.resourceType ?? '',
-      at: pageTime(e.ts),
-      transfer: d.requestId ? (transfer.get(d.requestId) ?? null) : null,
-    });
-  }
-  return { shown: startTime, frame: pageTime(commit.ts + (commit.dur ?? 0)), requests };
+  return { shown: startTime, frame: startTime + (commit.ts + (commit.dur ?? 0) - m.ts) / 1000 };
 }
