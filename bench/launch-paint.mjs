@@ -28,7 +28,7 @@ async function fcp(browser, url, cpuRate) {
   }
 }
 
-export async function measureLaunchPaint({ runs = 11, cpuRate = 4 } = {}) {
+export async function measureLaunchPaint({ runs = 21, cpuRate = 4 } = {}) {
   const browser = await launchBrowser();
   try {
     // One unmeasured pass of each warms the server and the browser's own start-up.

@@ -12,8 +12,6 @@ import {
 import { ORIGIN, REFERENCE } from './lib/server.mjs';
 import { median, range } from './lib/stats.mjs';
 
-/** @typedef {import('@playwright/test').Page} Page */
-
 /**
  * A page with a card to tap, and what brings it back to its card.
  * @param {import('@playwright/test').Browser} browser
@@ -37,7 +35,7 @@ async function tapPage(browser, url, { back, clock }, cpuRate) {
   return { tap, close: () => context.close() };
 }
 
-export async function measureCardTap({ taps = 20, cpuRate = 4 } = {}) {
+export async function measureCardTap({ taps = 30, cpuRate = 4 } = {}) {
   const browser = await launchBrowser();
   try {
     const app = await tapPage(browser, `${ORIGIN}/`, { back: true, clock: true }, cpuRate);

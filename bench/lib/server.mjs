@@ -8,9 +8,9 @@ export const OUT_DIR = 'dist-bench';
 export const PORT = Number(process.env.BENCH_PORT || 4490);
 export const ORIGIN = `http://localhost:${PORT}`;
 
-export const REFERENCE_CONFIG = 'bench/reference/vite.config.mjs';
-export const REFERENCE_OUT_DIR = 'dist-bench-ref';
-export const REFERENCE_ORIGIN = `http://localhost:${PORT + 1}`;
+// The references' Vite config; it names their build folder, dist-bench-ref.
+const REFERENCE_CONFIG = 'bench/reference/vite.config.mjs';
+const REFERENCE_ORIGIN = `http://localhost:${PORT + 1}`;
 /** Every origin the bench serves; the browser answers anything else itself. */
 export const LOCAL_ORIGINS = [ORIGIN, REFERENCE_ORIGIN];
 
