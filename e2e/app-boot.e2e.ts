@@ -30,3 +30,16 @@ test('the served app reaches the splash route with its theme and fonts and no co
   expect(fonts.icons).toBeGreaterThan(0);
   expect(problems).toEqual([]);
 });
+
+test('the page asks for the error-tracking SDK beside the entry, once', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await answerOutsideHosts(page);
+  const html = await (await page.request.get('/')).text();
+  const preloaded = /<link rel="modulepreload"[^>]* href="(\/assets\/sentry-sdk-[^"]+\.js)">/.exec(html);
+  expect(preloaded).not.toBeNull();
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash"]')).toBeAttached();
+  // The start-up's own import takes the preloaded module rather than asking again.
+  expect(asked.filter((p) => p.includes('/sentry-sdk-'))).toEqual([preloaded![1]]);
+});
