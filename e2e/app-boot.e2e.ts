@@ -17,7 +17,11 @@ test('the served app reaches the splash route with its theme and fonts and no co
   await expect(page).toHaveTitle('Pellomar');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
 
-  // The self-hosted faces load from the app's own files.
+  // The theme and the text fonts come just after the splash's first frame; the self-hosted faces
+  // load from the app's own files.
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.body).fontFamily))
+    .toContain('Roboto');
   const fonts = await page.evaluate(async () => ({
     roboto: (await document.fonts.load('300 16px Roboto')).length,
     lato: (await document.fonts.load('700 16px Lato')).length,

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import '../../platform/fonts/text-faces.ts';
 import { useAppLook } from './app-look.ts';
 import { appMuiTheme } from './mui-theme.ts';
 
