@@ -17,7 +17,11 @@ test('the served app reaches the splash route with its theme and fonts and no co
   await expect(page).toHaveTitle('Pellomar');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
 
-  // The self-hosted faces load from the app's own files.
+  // The theme and the text fonts come just after the splash's first frame; the self-hosted faces
+  // load from the app's own files.
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.body).fontFamily))
+    .toContain('Roboto');
   const fonts = await page.evaluate(async () => ({
     roboto: (await document.fonts.load('300 16px Roboto')).length,
     lato: (await document.fonts.load('700 16px Lato')).length,
@@ -29,4 +33,17 @@ test('the served app reaches the splash route with its theme and fonts and no co
   expect(fonts.lato).toBeGreaterThan(0);
   expect(fonts.icons).toBeGreaterThan(0);
   expect(problems).toEqual([]);
+});
+
+test('the page asks for the error-tracking SDK beside the entry, once', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await answerOutsideHosts(page);
+  const html = await (await page.request.get('/')).text();
+  const preloaded = /<link rel="modulepreload"[^>]* href="(\/assets\/sentry-sdk-[^"]+\.js)">/.exec(html);
+  expect(preloaded).not.toBeNull();
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash"]')).toBeAttached();
+  // The start-up's own import takes the preloaded module rather than asking again.
+  expect(asked.filter((p) => p.includes('/sentry-sdk-'))).toEqual([preloaded![1]]);
 });

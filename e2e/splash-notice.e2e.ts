@@ -78,3 +78,37 @@ test('the back key closes the notice and counts as accepted', async ({ page }) =
   await runUntil(page, async () => (await stackRoutes(page)).join() === `page:${DASHBOARD}`, 50, 5_200);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'))).toBe('true');
 });
+
+test('the notice is drawn in the app theme’s base styles from its first frame, so it does not jump once they come', async ({
+  page,
+}) => {
+  // What the dialog looked like in the frame in which it first appeared.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const dialog = document.querySelector('[role="dialog"]');
+      if (!dialog) return;
+      seen.disconnect();
+      requestAnimationFrame(() => {
+        const body = getComputedStyle(document.body);
+        (window as unknown as { firstNoticeFrame: unknown }).firstNoticeFrame = {
+          boxSizing: getComputedStyle(dialog).boxSizing,
+          bodyMargin: body.margin,
+          bodyLineHeight: body.lineHeight,
+          bodyFont: body.fontFamily,
+        };
+      });
+    });
+    seen.observe(document, { subtree: true, childList: true });
+  });
+  await start(page);
+  await expect(notice(page)).toBeVisible();
+  const first = await page.waitForFunction(
+    () => (window as unknown as { firstNoticeFrame?: unknown }).firstNoticeFrame,
+  );
+  expect(await first.jsonValue()).toEqual({
+    boxSizing: 'border-box',
+    bodyMargin: '0px',
+    bodyLineHeight: '24px',
+    bodyFont: expect.stringContaining('Roboto'),
+  });
+});

@@ -50,9 +50,16 @@ export function launchBrowser() {
 }
 
 /**
+ * The simulated ad network of every load: interstitials unfilled, so that every tap measures the
+ * app's own road to the page, and a network start that answers at once. Its default start of
+ * 100 ms is the simulated network's own delay, not the app's, and it lies on the road to the
+ * first app frame, which the bench measures against a page without an ad network.
+ */
+export const SIMULATED_NETWORK = Object.freeze({ interstitialFill: false, initializeDelayMs: 0 });
+
+/**
  * A returning user: the EU notice was accepted and the simulated consent form answered, so
- * start-up goes straight to the splash wait. Interstitials are left unfilled so that every tap
- * measures the app's own road to the page.
+ * start-up goes straight to the splash wait.
  * @param {Record<string, unknown>} ads
  */
 function returningUser(ads) {
@@ -82,7 +89,7 @@ function probe() {
  * @param {Browser} browser
  * @param {{ ads?: Record<string, unknown> }} [options]
  */
-export async function newPhoneContext(browser, { ads = { interstitialFill: false } } = {}) {
+export async function newPhoneContext(browser, { ads = SIMULATED_NETWORK } = {}) {
   const context = await browser.newContext(PHONE);
   await context.route(
     (url) => !LOCAL_ORIGINS.includes(url.origin),

@@ -1,9 +1,8 @@
 import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { AppConfig } from '../config/app/app-config.ts';
 import type { AppData } from '../config/app/app-data.ts';
 import type { PageConfig } from '../config/pages/page-config.ts';
-import { toMuiTheme } from '../screens/shared/mui-theme.ts';
+import { AppLookContext, type AppLook } from '../screens/shared/app-look.ts';
 import { EuNoticeHost } from '../consent/eu-notice/eu-notice-host.tsx';
 import { MediaStateCubit } from '../navigation/media-state-cubit.ts';
 import { navigationHub } from '../navigation/navigation-hub.ts';
@@ -26,6 +25,8 @@ import { AppRouteObserver } from './app-route-observer.ts';
 import { buildScreen, preloadPageScreens } from './page-screens.tsx';
 import { isRightToLeft, supportedLocales } from './locales.ts';
 import { PageOverlayCubit, PageOverlayScope } from '../screens/frame/page-overlay-cubit.ts';
+import { DeferredBaseline, splashRouteName, themeRoute } from './app-theme.tsx';
+import { useFirstAppFrame } from './first-frame.ts';
 
 export const MediaStateScope = createBlocScope<MediaStateCubit>('MediaStateCubit');
 export const AppRouteObserverContext = createContext<AppRouteObserver | null>(null);
@@ -43,6 +44,7 @@ export function AppRoot({ config }: { config: AppConfig; data: AppData }) {
     return { navigatorKey: createNavigatorKey(), routeObserver: new AppRouteObserver() };
   });
   const [overlay] = useState(() => new PageOverlayCubit());
+  useFirstAppFrame();
   return (
     <AppConfigProvider config={config}>
       <AppRouteObserverContext.Provider value={state.routeObserver}>
@@ -62,10 +64,7 @@ function AppBuilder({ state }: { state: AppRootState }) {
   const locales = supportedLocales(getPreferredLocales());
   const locale = locales[0];
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  const theme = useMemo(
-    () => ({ ...toMuiTheme(config.theme), direction }) as const,
-    [config.theme, direction],
-  );
+  const look = useMemo<AppLook>(() => ({ theme: config.theme, direction }), [config.theme, direction]);
 
   useEffect(() => {
     document.title = config.title;
@@ -85,19 +84,20 @@ function AppBuilder({ state }: { state: AppRootState }) {
   );
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <AppLookContext.Provider value={look}>
+      <DeferredBaseline />
       {euNoticeWrapper(
         config,
         state.navigatorKey,
         <Navigator
           routes={routes}
-          initialRoute="/splash"
+          initialRoute={splashRouteName}
           observers={observers}
           navigatorKey={state.navigatorKey}
+          wrapRoute={themeRoute}
         />,
       )}
-    </ThemeProvider>
+    </AppLookContext.Provider>
   );
 }
 
@@ -109,7 +109,7 @@ export function buildRoutes(config: AppConfig): Record<string, RouteBuilder> {
   const routes: Record<string, RouteBuilder> = {};
   for (const entry of config.pages)
     routes[entry.config.routeName] = () => <ScreenBoundary>{buildScreen(entry)}</ScreenBoundary>;
-  routes['/splash'] = () => (
+  routes[splashRouteName] = () => (
     <ScreenBoundary>
       <SplashRoute config={config} />
     </ScreenBoundary>

@@ -7,6 +7,7 @@ import { WebPageConfig } from '../config/pages/web-page-config.ts';
 import { ScrollController } from '../platform/scroll/scroll-controller.ts';
 import { lazyComponent } from '../platform/lazy/lazy-component.tsx';
 import { useAppConfig } from '../screens/shared/app-config-context.tsx';
+import { preloadAppTheme } from './app-theme.tsx';
 
 // The page screens stay out of the first load; a failed fetch is tried again at the next build.
 const DashboardPage = lazyComponent(() =>
@@ -19,9 +20,14 @@ const AboutScreen = lazyComponent(() =>
   import('../screens/about/about-screen.tsx').then((m) => m.AboutScreen),
 );
 
-/** Starts fetching the page screens; the splash calls it once it has painted. */
+/** Starts fetching the page screens and their theme; the splash calls it once it has painted. */
 export function preloadPageScreens(): Promise<unknown> {
-  return Promise.all([DashboardPage.preload(), WebPageScreen.preload(), AboutScreen.preload()]);
+  return Promise.all([
+    preloadAppTheme(),
+    DashboardPage.preload(),
+    WebPageScreen.preload(),
+    AboutScreen.preload(),
+  ]);
 }
 
 /** The screen of an entry's route; the route builder calls it on every build. */

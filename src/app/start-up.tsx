@@ -5,7 +5,6 @@ import { preloadEuNotice } from '../consent/eu-notice/eu-notice-host.tsx';
 import { AppData, AppDataMarker } from '../config/app/app-data.ts';
 import { buildAppConfig } from '../config/app/build-app-config.ts';
 import { settings } from '../config/generated/settings.ts';
-import { toMuiTheme } from '../screens/shared/mui-theme.ts';
 import { emptyProfile } from '../config/app/profile-record.ts';
 import { navigationHub } from '../navigation/navigation-hub.ts';
 import { startFlurrySession } from '../platform/analytics/flurry.ts';
@@ -16,6 +15,8 @@ import { ProviderScope } from '../platform/providers/index.ts';
 import { sendAnalyticsEvent } from '../telemetry/log-analytics-event.ts';
 import { firebaseAnalyticsObserver } from '../telemetry/firebase-analytics-observer.ts';
 import { AppRoot } from './app-root.tsx';
+import { preloadAppTheme } from './app-theme.tsx';
+import { firstAppFrame } from './first-frame.ts';
 import { configureErrorReporting, setErrorReportScope } from './error-tracking-setup.ts';
 import { debugLog, setGlobalLogHook } from '../platform/log/log.ts';
 import { searchRepositoryProvider } from '../screens/shared/app-providers.ts';
@@ -37,11 +38,8 @@ export async function main(makeConfig: () => AppConfig = buildAppConfig): Promis
   const data = new AppData();
   initAppData(data);
   const config = makeConfig();
-  void preloadEuNotice(config.euNotice);
-  const running = runWithErrorReporting(config, data);
-  // Made while the error-tracking SDK downloads, so the first render does not make it.
-  toMuiTheme(config.theme);
-  await running;
+  void preloadEuNotice(config.euNotice, [preloadAppTheme]);
+  await runWithErrorReporting(config, data);
 }
 
 export function initAppData(data: AppData): void {
@@ -77,7 +75,8 @@ export function launchApp(config: AppConfig, data: AppData): void {
 }
 
 export async function initFirebase() {
-  return initializeFirebaseApp(settings.firebase);
+  // Started here, its SDK fetched once the splash is up: the first frame does not wait for it.
+  return initializeFirebaseApp(settings.firebase, firstAppFrame);
 }
 
 export function addAnalyticsObserver(_app: unknown): void {

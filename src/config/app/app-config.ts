@@ -10,6 +10,7 @@ import type { LinkServiceConfig } from './link-service-config.ts';
 import type { RatePromptConfig } from './rate-prompt-config.ts';
 import type { SearchRepository } from './search-repository.ts';
 import type { SplashConfig } from './splash-config.ts';
+import { defineDeferred, type Deferred } from './deferred-record.ts';
 
 export interface AppConfigInit {
   readonly title: string;
@@ -18,8 +19,9 @@ export interface AppConfigInit {
   readonly applicationId: string;
   readonly builderVersion: string;
   readonly pages: readonly PageEntry[];
-  readonly theme: AppTheme;
-  readonly drawer: AppDrawer;
+  /** Built when first read, when given as an accessor; so is the drawer. */
+  readonly theme: Deferred<AppTheme>;
+  readonly drawer: Deferred<AppDrawer>;
   readonly interstitialAdUnits: readonly AdUnitConfig[];
   readonly extraAdUnits: readonly AdUnitConfig[];
   readonly bannerAdUnits: readonly AdUnitConfig[];
@@ -52,8 +54,8 @@ export class AppConfig implements AppConfigInit {
   readonly applicationId: string;
   readonly builderVersion: string;
   readonly pages: readonly PageEntry[];
-  readonly theme: AppTheme;
-  readonly drawer: AppDrawer;
+  declare readonly theme: AppTheme;
+  declare readonly drawer: AppDrawer;
   readonly interstitialAdUnits: readonly AdUnitConfig[];
   readonly extraAdUnits: readonly AdUnitConfig[];
   readonly bannerAdUnits: readonly AdUnitConfig[];
@@ -81,8 +83,8 @@ export class AppConfig implements AppConfigInit {
     this.applicationId = init.applicationId;
     this.builderVersion = init.builderVersion;
     this.pages = init.pages;
-    this.theme = init.theme;
-    this.drawer = init.drawer;
+    defineDeferred<AppConfig, 'theme'>(this, 'theme', init.theme);
+    defineDeferred<AppConfig, 'drawer'>(this, 'drawer', init.drawer);
     this.interstitialAdUnits = init.interstitialAdUnits;
     this.extraAdUnits = init.extraAdUnits;
     this.bannerAdUnits = init.bannerAdUnits;

@@ -1,13 +1,17 @@
 import { AppConfig } from './app-config.ts';
 import * as definition from '../generated/app-definition.ts';
 
-/** The app configuration from the generated definition, reading its built values in start-up order. */
+/**
+ * The app configuration from the generated definition, reading its built values in start-up
+ * order. The theme and the drawer are handed over as their accessors: the first frame draws
+ * neither, so each is built when it is first read (the page themes likewise, by their pages).
+ */
 export function buildAppConfig(): AppConfig {
   const pages = definition.pageList();
-  const theme = definition.appTheme();
+  const theme = definition.appTheme;
   const bannerAdUnits = definition.bannerUnitList();
   const interstitialAdUnits = definition.interstitialUnitList();
-  const drawer = definition.drawer();
+  const drawer = definition.drawer;
   const nativeAdUnits = definition.nativeUnitList();
   const splash = definition.splashSettings();
   const linkService = definition.linkServiceSettings();

@@ -1,5 +1,9 @@
 import raw from './settings.json';
-import { validateSettings, type Settings } from './settings-schema.ts';
+import type { Settings } from './settings-schema.ts';
 
-/** The deployment settings, checked once when the module loads. */
-export const settings: Settings = validateSettings(raw);
+/**
+ * The deployment settings. The build, the dev server and the test runner check the file before
+ * any code runs (scripts/settings-check.ts), and it is bundled as checked, so the app reads it as
+ * it is.
+ */
+export const settings: Settings = raw;

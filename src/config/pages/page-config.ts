@@ -2,6 +2,7 @@ import type { AppBarActionConfig } from './app-bar-action-config.ts';
 import { ValueObject } from '../../platform/equality/value-object.ts';
 import type { IconData } from '../../platform/fonts/icon-data.ts';
 import type { AppTheme } from '../theme/app-theme.ts';
+import { defineDeferred, type Deferred } from '../app/deferred-record.ts';
 import type { DecorationImage } from './decoration-image.ts';
 import { emptyConstList } from './empty-list.ts';
 import type { NativeAdTypes } from './native-ad-types.ts';
@@ -18,7 +19,8 @@ export interface PageConfigInit {
   readonly navigationMode: string;
   readonly headerImage: DecorationImage | null;
   readonly actions: readonly AppBarActionConfig[];
-  readonly theme: AppTheme | null;
+  /** Built when first read, when given as an accessor. */
+  readonly theme: Deferred<AppTheme | null>;
   readonly interstitialEnabled: boolean;
   readonly bannerTypes: readonly string[];
   readonly interstitialTypes: readonly string[];
@@ -37,7 +39,7 @@ export abstract class PageConfig extends ValueObject implements PageConfigInit {
   readonly navigationMode: string;
   readonly headerImage: DecorationImage | null;
   readonly actions: readonly AppBarActionConfig[];
-  readonly theme: AppTheme | null;
+  declare readonly theme: AppTheme | null;
   readonly interstitialEnabled: boolean;
   readonly bannerTypes: readonly string[];
   readonly interstitialTypes: readonly string[];
@@ -68,7 +70,7 @@ export abstract class PageConfig extends ValueObject implements PageConfigInit {
     this.navigationMode = init.navigationMode;
     this.headerImage = init.headerImage;
     this.actions = init.actions;
-    this.theme = init.theme;
+    defineDeferred<PageConfig, 'theme'>(this, 'theme', init.theme);
     this.interstitialEnabled = init.interstitialEnabled;
     this.bannerTypes = init.bannerTypes;
     this.interstitialTypes = init.interstitialTypes;

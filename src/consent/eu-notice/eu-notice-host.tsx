@@ -13,15 +13,17 @@ const Button = lazyComponent(() => import('@mui/material/Button').then((m) => m.
 
 /**
  * Fetches the notice's chunks at start, beside the error-tracking SDK, when the notice will be
- * due; the check and the dialog itself still come after the app has started.
+ * due, with `alongside`, what else the dialog needs; the check and the dialog itself still come
+ * after the app has started.
  */
 export async function preloadEuNotice(
   notice: EuNoticeConfig | null | undefined,
+  alongside: readonly (() => Promise<unknown>)[] = [],
   store = new EuNoticeStore(),
 ): Promise<void> {
   try {
     if (!notice || (await store.wasShown())) return;
-    await Promise.all([EuNoticeDialog.preload(), Button.preload()]);
+    await Promise.all([EuNoticeDialog.preload(), Button.preload(), ...alongside.map((load) => load())]);
   } catch {
     // Only a head start: the host loads the chunks again and handles an unreadable store itself.
   }

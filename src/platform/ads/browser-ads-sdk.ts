@@ -22,9 +22,11 @@ import { SimulatedAdsControl, exposeOnWindow } from './simulated-ads-settings.ts
 import type { InterstitialView, NativeAdFactory, SimulatedNativeAdContent } from './simulated-ad-views.ts';
 import { systemBackTakers } from '../navigator/system-back-takers.ts';
 
-// The drawing code is only needed once something is shown, so it stays out of the first screen's bundle.
+// The drawing code is only needed once something is shown, so it stays out of the first screen's
+// bundle; it is fetched ahead once an ad or a form has loaded, as something may soon be shown.
 const simulatedViews = lazyModule(() => import('./simulated-ad-views.ts'));
 const views = () => simulatedViews.load();
+const prefetchViews = () => void views().catch(() => {});
 
 /** The process's simulated network settings, read from localStorage when this module loads. */
 export const simulatedAds = new SimulatedAdsControl();
@@ -168,6 +170,7 @@ class SimulatedNativeAd implements NativeAd {
       this.loading = false;
       this.loaded = true;
       this.control.record('native.loaded', { adUnitId: this.adUnitId });
+      prefetchViews();
       this.listener.onAdLoaded(this);
     }, this.control.settings.latencyMs);
   }
@@ -245,7 +248,6 @@ export class BrowserAdsSdk implements AdsSdk {
 
   initialize(): Promise<InitializationStatus> {
     this.control.record('initialize');
-    void views();
     const delay = this.settings.initializeDelayMs;
     if (delay === 'never') return new Promise<InitializationStatus>(() => {});
     return new Promise((resolve) =>
@@ -269,6 +271,7 @@ export class BrowserAdsSdk implements AdsSdk {
         return;
       }
       this.control.record('interstitial.loaded', { adUnitId });
+      prefetchViews();
       callback.onAdLoaded(new SimulatedInterstitialAd(adUnitId, ++this.serial, this.control));
     }, this.settings.latencyMs);
   }
@@ -300,8 +303,10 @@ export class BrowserAdsSdk implements AdsSdk {
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
     setTimeout(() => {
-      if (this.settings.consentFormAvailable) onLoaded(new SimulatedConsentForm(this.control));
-      else onFailure({ errorCode: 1, message: 'No available form can be built.' });
+      if (this.settings.consentFormAvailable) {
+        prefetchViews();
+        onLoaded(new SimulatedConsentForm(this.control));
+      } else onFailure({ errorCode: 1, message: 'No available form can be built.' });
     }, this.settings.latencyMs);
   }
 

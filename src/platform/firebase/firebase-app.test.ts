@@ -25,4 +25,13 @@ describe('initializeFirebaseApp', () => {
       /duplicate-app/,
     );
   });
+
+  it('starts only once the given moment has come', async () => {
+    let come = () => {};
+    const starting = initializeFirebaseApp(options, new Promise<void>((resolve) => (come = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(getApps()).toEqual([]);
+    come();
+    expect((await starting).name).toBe('[DEFAULT]');
+  });
 });

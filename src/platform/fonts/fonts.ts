@@ -1,10 +1,4 @@
 /// <reference types="vite/client" />
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
 import '@fontsource/material-icons/400.css';
 import faRegularUrl from '@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2?url';
 import faSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
@@ -29,7 +23,10 @@ const iconFaces = `
 
 let installed = false;
 
-/** Adds the app's icon font faces to the document once; the text fonts come with the imports above. */
+/**
+ * Adds the app's icon font faces to the document once; the Material icons' face comes with the
+ * import above, the text fonts' with the app theme (text-faces.ts).
+ */
 export function installFonts(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;

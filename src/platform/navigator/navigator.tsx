@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type MouseEvent,
+  type ReactNode,
 } from 'react';
 import { NavigatorController } from './navigator-controller.ts';
 import { NavigatorContext, RouteContext } from './navigator-context.ts';
@@ -21,6 +22,8 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** Source of the system back key; null switches it off. Defaults to the platform's. */
   systemBack?: SystemBack | null;
+  /** Puts a route's content into what the app puts its screens in; the content alone when absent. */
+  wrapRoute?: (route: Route, content: ReactNode) => ReactNode;
 }
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
@@ -47,7 +50,14 @@ let defaultSystemBack: SystemBack | undefined;
  * A stack of routes. Every page route stays mounted so its state (and a frame's document)
  * survives while covered; only the routes from the top page up are shown.
  */
-export function Navigator({ routes, initialRoute, observers, navigatorKey, systemBack }: NavigatorProps) {
+export function Navigator({
+  routes,
+  initialRoute,
+  observers,
+  navigatorKey,
+  systemBack,
+  wrapRoute,
+}: NavigatorProps) {
   const [controller] = useState(() => new NavigatorController({ routes, initialRoute, observers }));
   const stack = useSyncExternalStore(controller.subscribe, () => controller.routes);
   const back = systemBack === undefined ? (defaultSystemBack ??= platformSystemBack()) : systemBack;
@@ -85,6 +95,7 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, syste
             key={route.id}
             route={route}
             routes={routes}
+            wrapRoute={wrapRoute}
             shown={i >= topPage}
             onBarrierTap={() => void controller.maybePop()}
           />
@@ -97,17 +108,25 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, syste
 interface RouteViewProps {
   route: Route;
   routes: NavigatorProps['routes'];
+  wrapRoute: NavigatorProps['wrapRoute'];
   shown: boolean;
   onBarrierTap: () => void;
 }
 
-function RouteView({ route, routes, shown, onBarrierTap }: RouteViewProps) {
+function RouteView({ route, routes, wrapRoute, shown, onBarrierTap }: RouteViewProps) {
   // A push or pop does not rebuild the routes below it (their own state and contexts still
   // update them); a new route table does.
   const content = useMemo(
-    () => <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>,
+    () => {
+      const built = route.builder();
+      return (
+        <RouteContext.Provider value={route}>
+          {wrapRoute ? wrapRoute(route, built) : built}
+        </RouteContext.Provider>
+      );
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [route, routes],
+    [route, routes, wrapRoute],
   );
   const hidden = !shown || undefined;
   const name = route.settings.name;

@@ -4,6 +4,7 @@ import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { cssColor } from '../../config/theme/color.ts';
 import type { TextStyle } from '../../config/theme/text-style.ts';
 import type { TextThemeSlot } from '../../config/theme/text-theme.ts';
+import type { TextDirection } from './app-look.ts';
 
 const VARIANTS: readonly [keyof TypographyVariantsOptions, TextThemeSlot][] = [
   ['h1', 'displayLarge'],
@@ -39,6 +40,7 @@ export function cssTextStyle(s: TextStyle) {
 export type MuiPageTheme = Omit<Theme, 'direction'>;
 
 const made = new WeakMap<AppTheme, MuiPageTheme>();
+const madeWithDirection = new WeakMap<AppTheme, Partial<Record<TextDirection, Theme>>>();
 
 /** The Material UI theme for one of our themes, made once per theme record. */
 export function toMuiTheme(theme: AppTheme): MuiPageTheme {
@@ -91,4 +93,14 @@ export function toMuiTheme(theme: AppTheme): MuiPageTheme {
   const { direction: _surrounding, ...look } = mui;
   made.set(theme, look);
   return look;
+}
+
+/**
+ * The theme at the top of every screen: a theme record's look in a text direction, one object
+ * per pair, so that every screen shares it.
+ */
+export function appMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
+  let byDirection = madeWithDirection.get(theme);
+  if (!byDirection) madeWithDirection.set(theme, (byDirection = {}));
+  return (byDirection[direction] ??= { ...toMuiTheme(theme), direction });
 }

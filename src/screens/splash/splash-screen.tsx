@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { EuNoticeScope } from '../../consent/eu-notice/eu-notice-bloc.ts';
 import { EuNoticeDone } from '../../consent/eu-notice/eu-notice-state.ts';
@@ -11,6 +10,7 @@ import { useScreenSize } from '../../platform/insets/index.ts';
 import { useNavigator } from '../../platform/navigator/index.ts';
 import { hubTracker } from '../../telemetry/hub-tracker.ts';
 import { splashLogoAlignment } from './splash-logo-alignment.ts';
+import { SplashProgress } from './splash-progress.tsx';
 import { enterFullScreen, SplashScreenState } from './splash-screen-state.ts';
 
 export interface SplashScreenProps {
@@ -87,13 +87,11 @@ export function SplashScreen({ splash, startPage, preloadScreens }: SplashScreen
             height: size,
           }}
         >
-          {/* The ring's thickness is in units of a 44-wide view box. */}
-          <CircularProgress
-            aria-label="Loading"
-            variant="indeterminate"
+          <SplashProgress
             size={size}
-            thickness={(4 * 44) / size}
-            sx={{ color: cssColor(splash.progressColor), display: 'block' }}
+            strokeWidth={4}
+            color={cssColor(splash.progressColor)}
+            label="Loading"
           />
         </div>
       </div>

@@ -1,0 +1,57 @@
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyModule } from '../platform/lazy/lazy-module.ts';
+import { lazyComponent } from '../platform/lazy/lazy-component.tsx';
+import { ScreenBoundary, type Route } from '../platform/navigator/index.ts';
+
+// Material UI and the app's theme stay out of the first load: the splash, the first frame, draws
+// without them, and every other screen comes after it.
+type ThemeCode = typeof import('../screens/shared/app-theme-scope.tsx');
+const arrived = new Set<() => void>();
+let arrivedCode: ThemeCode | null = null;
+const themeCode = lazyModule(() =>
+  import('../screens/shared/app-theme-scope.tsx').then((m) => {
+    // Before the screens waiting for the code are told: the base styles are in place by then.
+    arrivedCode = m;
+    for (const listener of arrived) listener();
+    return m;
+  }),
+);
+const AppThemeScope = lazyComponent(() => themeCode.load().then((m) => m.AppThemeScope));
+
+/** Starts fetching the theme's code; resolves once it has arrived. */
+export function preloadAppTheme(): Promise<unknown> {
+  return Promise.all([themeCode.load(), AppThemeScope.preload()]);
+}
+
+export const splashRouteName = '/splash';
+
+/**
+ * Puts every route but the splash into the app's theme. A route waits for the theme's code as
+ * for its own: it is reported, and tried again at its next build, when the code fails to load.
+ */
+export function themeRoute(route: Route, content: ReactNode): ReactNode {
+  if (route.settings.name === splashRouteName) return content;
+  return (
+    <ScreenBoundary>
+      <Suspense fallback={null}>
+        <AppThemeScope>{content}</AppThemeScope>
+      </Suspense>
+    </ScreenBoundary>
+  );
+}
+
+const onArrival = (listener: () => void) => {
+  arrived.add(listener);
+  return () => void arrived.delete(listener);
+};
+
+/**
+ * The theme's document-wide base styles, drawn as soon as the theme's code is there (whoever
+ * asked for it). It does not fetch the code itself; a store update commits at once, so no themed
+ * screen is ever drawn without them.
+ */
+export function DeferredBaseline() {
+  const code = useSyncExternalStore(onArrival, () => arrivedCode);
+  if (!code) return null;
+  return <code.AppBaseline />;
+}
