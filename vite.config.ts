@@ -20,6 +20,8 @@ export default defineConfig({
     // Chromium only ever fetches the woff2 faces; inlining the small woff fallbacks as data: URLs
     // would put them into the style sheet the first paint waits for.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    // The app runs in Chromium's web view, which has module preloading: no polyfill in the entry.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'jsdom',

@@ -1,10 +1,12 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import {
+// Types only: the package's own module registers the plugin with a web stand-in and carries every
+// enum of its API, none of which a browser start needs.
+import type {
   AdMob,
   AdmobConsentStatus,
   InterstitialAdPluginEvents,
-  type AdMobError,
-  type AdmobConsentInfo,
+  AdMobError,
+  AdmobConsentInfo,
 } from '@capacitor-community/admob';
 import type {
   AdError,
@@ -29,6 +31,14 @@ import { globalLogHook } from '../log/log.ts';
 
 export type AdMobPlugin = typeof AdMob;
 
+/** The AdMob plugin of the Android app; on Android the native side answers it. */
+const registeredAdMob = (): AdMobPlugin => registerPlugin<AdMobPlugin>('AdMob');
+
+// The plugin's event names and consent states, as its API spells them.
+const Showed = 'interstitialAdShowed' as InterstitialAdPluginEvents.Showed;
+const Dismissed = 'interstitialAdDismissed' as InterstitialAdPluginEvents.Dismissed;
+const FailedToShow = 'interstitialAdFailedToShow' as InterstitialAdPluginEvents.FailedToShow;
+
 const errorDomain = 'com.google.android.gms.ads';
 
 // The plugin rejects with Error-like objects and emits plain { code, message } records.
@@ -42,11 +52,11 @@ function toAdError(error: unknown): AdError {
   return { code, message: errorText(error), domain: errorDomain };
 }
 
-const consentStatuses: Record<AdmobConsentStatus, ConsentStatus> = {
-  [AdmobConsentStatus.UNKNOWN]: 'unknown',
-  [AdmobConsentStatus.REQUIRED]: 'required',
-  [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
-  [AdmobConsentStatus.OBTAINED]: 'obtained',
+const consentStatuses: Record<`${AdmobConsentStatus}`, ConsentStatus> = {
+  UNKNOWN: 'unknown',
+  REQUIRED: 'required',
+  NOT_REQUIRED: 'notRequired',
+  OBTAINED: 'obtained',
 };
 
 class AndroidInterstitialAd implements InterstitialAd {
@@ -80,13 +90,11 @@ class AndroidInterstitialAd implements InterstitialAd {
     // The plugin reports full-screen events for whichever ad is on screen; only one can be.
     this.handles = await Promise.all([
       // The plugin has no impression event of its own; the ad coming on screen is the closest.
-      this.plugin.addListener(InterstitialAdPluginEvents.Showed, () =>
-        this.fullScreenContentCallback?.onAdImpression?.(this),
-      ),
-      this.plugin.addListener(InterstitialAdPluginEvents.Dismissed, () =>
+      this.plugin.addListener(Showed, () => this.fullScreenContentCallback?.onAdImpression?.(this)),
+      this.plugin.addListener(Dismissed, () =>
         finish(() => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this)),
       ),
-      this.plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error: AdMobError) =>
+      this.plugin.addListener(FailedToShow, (error: AdMobError) =>
         finish(() =>
           this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, toAdError(error)),
         ),
@@ -173,7 +181,7 @@ export class AndroidAdsSdk implements AdsSdk {
   private consentInfo: AdmobConsentInfo | null = null;
 
   constructor(
-    private readonly plugin: AdMobPlugin = AdMob,
+    private readonly plugin: AdMobPlugin = registeredAdMob(),
     private readonly channelPlugin: (channel: string) => ChannelPlugin = registeredChannelPlugin,
   ) {}
 
