@@ -1,6 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { TOP, onDashboard, runUntil, startOnSplash, topFrame, type StartSetUp } from './support.ts';
+import {
+  TOP,
+  onDashboard,
+  runUntil,
+  startOnSplash,
+  topFrame,
+  type StartSetUp,
+  NOTICE_TITLE,
+} from './support.ts';
 
 /**
  * Elements drawn in the app definition's own colours, whose pairs are the definition's to choose:
@@ -50,7 +58,7 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
     name: 'the EU notice over the splash',
     reach: async (page) => {
       await start(page, { firstStart: true });
-      await expect(dialog(page, 'European Union User Notice')).toBeVisible();
+      await expect(dialog(page, NOTICE_TITLE)).toBeVisible();
     },
   },
   {

@@ -1,10 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DASHBOARD, TOP, pageRoutes, startOnSplash } from './support.ts';
+import { DASHBOARD, TOP, pageRoutes, startOnSplash, FIXTURE, OPEN_LIBRARY } from './support.ts';
 
 // Built from e2e/fixtures/drawer-search.html: "Open Library" has the drawer and searches its
 // tags, the dashboard shows its app bar, with a back button when it lies above another page.
-const FIXTURE = '/e2e-drawer-search.html';
-const OPEN_LIBRARY_ROUTE = '/custompage_1630929463_b180a55e63';
 /** A material app bar's leading slot, with the icon in its middle. */
 const LEADING_SLOT = 56;
 const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
@@ -20,14 +18,14 @@ async function startOnFixture(page: Page) {
 
 async function openLibrary(page: Page) {
   await shownPage(page).getByTestId('dashboard-card').first().tap();
-  await expect(page.locator(`[data-route="${OPEN_LIBRARY_ROUTE}"]`)).toBeVisible();
+  await expect(page.locator(`[data-route="${OPEN_LIBRARY}"]`)).toBeVisible();
 }
 
 // Through the drawer's first row the dashboard opens again above the page, with a back button.
 async function dashboardAbovePage(page: Page) {
   await shownPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
   await page.getByTestId('app-drawer').getByRole('button', { name: 'Home' }).tap();
-  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY_ROUTE, DASHBOARD]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY, DASHBOARD]);
 }
 
 test('each button of the dashboard’s own bar takes a tap, its icons drawn at the bar’s 34', async ({
@@ -55,7 +53,7 @@ test('each button of the dashboard’s own bar takes a tap, its icons drawn at t
   const back = shownPage(page).getByTestId('dashboard-app-bar').getByRole('button', { name: 'Back' });
   expect(await back.locator('[data-code-point]').boundingBox()).toMatchObject({ width: 34, height: 34 });
   await back.tap();
-  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY_ROUTE]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
 });
 
 for (const { locale, rtl } of [
@@ -175,7 +173,7 @@ test.describe('on a desktop', () => {
   test('a search field that is not shown can be neither tabbed into nor read out', async ({ page }) => {
     await startOnFixture(page);
     await shownPage(page).getByTestId('dashboard-card').first().click();
-    const frame = page.locator(`[data-route="${OPEN_LIBRARY_ROUTE}"]`);
+    const frame = page.locator(`[data-route="${OPEN_LIBRARY}"]`);
     await expect(frame).toBeVisible();
 
     expect(await searchControlsTabbedInto(page)).toEqual([]);

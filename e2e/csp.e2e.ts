@@ -11,10 +11,12 @@ import {
   runUntil,
   topFrame,
   topFrameSrc,
+  OPEN_LIBRARY,
+  OPEN_LIBRARY_ID,
+  GUTENBERG,
+  NOTICE_TITLE,
 } from './support.ts';
 
-const OPEN_LIBRARY = 'custompage_1630929463_b180a55e63';
-const GUTENBERG = 'custompage_1630930071_bad368587e';
 const hubOrigin = new URL(settings.linkService.baseUrl).origin;
 const errorsOrigin = `https://${settings.errorReporting.host}`;
 
@@ -107,7 +109,7 @@ test('the app and its custom pages run under the policy without a violation', as
   await page.goto('/');
 
   // First start: the notice's HTML body, then an interstitial over the splash.
-  const notice = page.getByRole('dialog', { name: 'European Union User Notice' });
+  const notice = page.getByRole('dialog', { name: NOTICE_TITLE });
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: 'OK' }).click();
   const ad = page.getByRole('dialog', { name: 'Test Ad' });
@@ -129,9 +131,9 @@ test('the app and its custom pages run under the policy without a violation', as
     .toBeGreaterThan(0);
   await topFrame(page).getByRole('link', { name: 'Project Gutenberg' }).click();
   await expect(topFrame(page).getByRole('heading', { name: 'Project Gutenberg', exact: true })).toBeVisible();
-  expect(await pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, `/${GUTENBERG}`]);
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY, GUTENBERG]);
   await back(page);
-  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
   await topFrame(page).getByRole('link', { name: 'How borrowing works' }).click();
   await expect(topFrame(page).getByRole('heading', { name: 'How borrowing works' })).toBeVisible();
   await back(page);
@@ -143,11 +145,11 @@ test('the app and its custom pages run under the policy without a violation', as
       a.textContent = 'missing';
       a.id = 'missing-link';
       body.prepend(a);
-    }, `tovraniV3://${OPEN_LIBRARY}/missing.html`);
+    }, `tovraniV3://${OPEN_LIBRARY_ID}/missing.html`);
   await topFrame(page).locator('#missing-link').click();
   await expect.poll(() => topFrameSrc(page)).toMatch(/\/assets\/flutter_sys_tovrani_error_page\.html$/);
   await back(page);
-  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
 
   // The About page, then an uncaught error that the error tracker sends to its ingest host.
   await page.locator(`${TOP} [aria-label="About"]`).click();

@@ -9,37 +9,25 @@ import {
   runUntil,
   topFrame,
   topFrameSrc,
+  OPEN_LIBRARY,
+  OPEN_LIBRARY_ID,
+  GUTENBERG_ID,
+  GUTENBERG,
+  NOTICE_TITLE,
+  tapAddedLink,
 } from './support.ts';
-
-const OPEN_LIBRARY = 'custompage_1630929463_b180a55e63';
-const GUTENBERG = 'custompage_1630930071_bad368587e';
 
 const launches = (page: Page) =>
   page.evaluate(
     () => (globalThis as { __launchLog?: readonly { url: string }[] }).__launchLog?.map((l) => l.url) ?? [],
   );
 
-// A link the page does not carry, added to the shown page and tapped.
-async function tapAddedLink(page: Page, href: string) {
-  const frame = topFrame(page);
-  await frame.locator('body').evaluate((body, h) => {
-    body.ownerDocument.getElementById('added-link')?.remove();
-    const a = body.ownerDocument.createElement('a');
-    a.href = h;
-    a.textContent = 'added link';
-    a.id = 'added-link';
-    a.style.cssText = 'display:block;padding:20px';
-    body.prepend(a);
-  }, href);
-  await frame.locator('#added-link').click();
-}
-
 async function reachDashboard(page: Page) {
   await prepareStart(page, { firstStart: true, ads: { nativeFill: true, latencyMs: 0 } });
   await answerOutsideHosts(page);
   await page.clock.install();
   await page.goto('/');
-  const notice = page.getByRole('dialog', { name: 'European Union User Notice' });
+  const notice = page.getByRole('dialog', { name: NOTICE_TITLE });
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: 'OK' }).click();
   await runUntil(page, () => onDashboard(page), 100, 6_000);
@@ -70,47 +58,53 @@ test('a card opens its page; links follow the link rules; back walks the history
 }) => {
   await reachDashboard(page);
   await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
-  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
   await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
-  expect(await topFrameSrc(page)).toMatch(new RegExp(`/downloaded_assets/${OPEN_LIBRARY}/index\\.html$`));
+  expect(await topFrameSrc(page)).toMatch(new RegExp(`/downloaded_assets/${OPEN_LIBRARY_ID}/index\\.html$`));
 
   // Another page of the app, through the hub: a named route.
   await topFrame(page).getByRole('link', { name: 'Project Gutenberg' }).click();
-  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, `/${GUTENBERG}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY, GUTENBERG]);
   await expect(topFrame(page).getByRole('heading', { name: 'Project Gutenberg', exact: true })).toBeVisible();
   await back(page);
-  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
 
   // A file of the page: an unnamed screen on top.
   await topFrame(page).getByRole('link', { name: 'How borrowing works' }).click();
-  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, '']);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY, '']);
   await expect(topFrame(page).getByRole('heading', { name: 'How borrowing works' })).toBeVisible();
-  expect(await topFrameSrc(page)).toMatch(new RegExp(`/downloaded_assets/${OPEN_LIBRARY}/borrowing\\.html$`));
+  expect(await topFrameSrc(page)).toMatch(
+    new RegExp(`/downloaded_assets/${OPEN_LIBRARY_ID}/borrowing\\.html$`),
+  );
   await back(page);
-  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
 
   // A missing file, and a path that climbs into another page's folder: the error page.
-  for (const path of ['/missing.html', `/..%2f${GUTENBERG}/index.html`, `/../${GUTENBERG}/index.html`]) {
-    await tapAddedLink(page, `tovraniV3://${OPEN_LIBRARY}${path}`);
-    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`, '']);
+  for (const path of [
+    '/missing.html',
+    `/..%2f${GUTENBERG_ID}/index.html`,
+    `/../${GUTENBERG_ID}/index.html`,
+  ]) {
+    await tapAddedLink(page, `tovraniV3://${OPEN_LIBRARY_ID}${path}`);
+    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY, '']);
     await expect.poll(() => topFrameSrc(page)).toMatch(/\/assets\/flutter_sys_tovrani_error_page\.html$/);
     await back(page);
-    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
   }
 
   // An outside link goes to the launcher and is not loaded in the frame.
   await topFrame(page).getByRole('link', { name: 'Open openlibrary.org' }).click();
   await expect.poll(() => launches(page)).toContain('https://openlibrary.org/');
-  expect(await topFrameSrc(page)).toMatch(new RegExp(`/${OPEN_LIBRARY}/index\\.html$`));
-  expect(await pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  expect(await topFrameSrc(page)).toMatch(new RegExp(`/${OPEN_LIBRARY_ID}/index\\.html$`));
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
 
   // A relative link stays in the frame; back steps through the frame's history, then leaves.
   await tapAddedLink(page, 'borrowing.html');
   await expect(topFrame(page).getByRole('heading', { name: 'How borrowing works' })).toBeVisible();
-  expect(await pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
   await back(page);
   await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
-  expect(await pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
   await back(page);
   await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD]);
 });

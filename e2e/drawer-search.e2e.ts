@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOutsideHosts, prepareStart } from './support.ts';
+import { answerOutsideHosts, prepareStart, FIXTURE, OPEN_LIBRARY, ARCHIVE } from './support.ts';
 
 // Built from e2e/fixtures/drawer-search.html: "Open Library" has the drawer and searches its
 // tags, the dashboard shows its app bar.
-const FIXTURE = '/e2e-drawer-search.html';
-const ARCHIVE_ROUTE = '/custompage_1630929825_d089b1218f';
-const OPEN_LIBRARY_ROUTE = '/custompage_1630929463_b180a55e63';
 
 const shownPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
 
@@ -18,7 +15,7 @@ async function openDrawerPage(page: Page) {
   await page.clock.runFor(5_000);
   await page.clock.resume();
   await page.getByTestId('dashboard-card').first().click();
-  await expect(page.locator(`[data-route="${OPEN_LIBRARY_ROUTE}"]`)).toBeVisible();
+  await expect(page.locator(`[data-route="${OPEN_LIBRARY}"]`)).toBeVisible();
 }
 
 test('the drawer opens a page through the hub and closes before it', async ({ page }) => {
@@ -28,10 +25,10 @@ test('the drawer opens a page through the hub and closes before it', async ({ pa
   await expect(drawer.getByText('Vessory', { exact: true })).toBeVisible();
   await drawer.getByRole('button', { name: 'archive.org' }).click();
   await expect(drawer).toHaveCount(0);
-  await expect(page.locator(`[data-route="${ARCHIVE_ROUTE}"]`)).toBeVisible();
+  await expect(page.locator(`[data-route="${ARCHIVE}"]`)).toBeVisible();
 
   await page.goBack();
-  await expect(page.locator(`[data-route="${OPEN_LIBRARY_ROUTE}"]`)).toBeVisible();
+  await expect(page.locator(`[data-route="${OPEN_LIBRARY}"]`)).toBeVisible();
   await shownPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByTestId('app-drawer').getByRole('button', { name: 'About' }).click();
   await expect(page.locator('[data-route="/about"]')).toBeVisible();
@@ -57,10 +54,10 @@ test('search shows hits or "No matches found", and back closes the field before 
   await page.goBack();
   await expect(current.locator('[data-search-reveal]')).toHaveAttribute('data-search-reveal', 'hidden');
   await expect(field).toHaveValue('');
-  await expect(page.locator(`[data-route="${OPEN_LIBRARY_ROUTE}"]`)).toBeVisible();
+  await expect(page.locator(`[data-route="${OPEN_LIBRARY}"]`)).toBeVisible();
   await expect(current.getByTestId('page-body')).toHaveCSS('opacity', '1');
 
   await page.goBack();
-  await expect(page.locator(`[data-route="${OPEN_LIBRARY_ROUTE}"]`)).toHaveCount(0);
+  await expect(page.locator(`[data-route="${OPEN_LIBRARY}"]`)).toHaveCount(0);
   await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
 });

@@ -7,12 +7,12 @@ import {
   prepareStart,
   runUntil,
   stackRoutes,
+  OPEN_LIBRARY,
+  FIXTURE,
 } from './support.ts';
 
 // Built from e2e/fixtures/drawer-search.html: "Open Library" has the drawer, whose first tile is the
 // dashboard ("Home"), the one page that wants an interstitial before it opens.
-const FIXTURE = '/e2e-drawer-search.html';
-const OPEN_LIBRARY = '/custompage_1630929463_b180a55e63';
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 const adEvents = (page: Page) => page.evaluate(() => (window.__pellomarAds?.events ?? []).map((e) => e.type));

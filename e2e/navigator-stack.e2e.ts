@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import {
   DASHBOARD,
   TOP,
@@ -10,9 +10,10 @@ import {
   runUntil,
   stackRoutes,
   topFrame,
+  OPEN_LIBRARY,
+  markDocument,
+  sameDocument,
 } from './support.ts';
-
-const OPEN_LIBRARY = '/custompage_1630929463_b180a55e63';
 
 async function reachDashboard(page: Page, setUp: Parameters<typeof prepareStart>[1] = {}) {
   await prepareStart(page, setUp);
@@ -35,13 +36,6 @@ async function openPages(page: Page, links: number) {
     await expect(topFrame(page).getByRole('heading', { name: next, exact: true })).toBeVisible();
   }
 }
-
-// A mark on the document of `body`: it is gone once that document has been left or loaded again.
-type Marked = Window & { mark?: true };
-const markDocument = (body: Locator) =>
-  body.evaluate((el) => ((el.ownerDocument.defaultView as Marked).mark = true));
-const sameDocument = (body: Locator) =>
-  body.evaluate((el) => (el.ownerDocument.defaultView as Marked).mark === true);
 
 // Presses of the back button, `gapMs` apart (0: all in one go).
 const pressBack = (page: Page, presses: number, gapMs: number) =>

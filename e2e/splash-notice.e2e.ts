@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, answerOutsideHosts, prepareStart, runUntil, stackRoutes } from './support.ts';
-
-const TITLE = 'European Union User Notice';
+import {
+  DASHBOARD,
+  answerOutsideHosts,
+  prepareStart,
+  runUntil,
+  stackRoutes,
+  NOTICE_TITLE,
+} from './support.ts';
 
 async function start(page: Page) {
   await prepareStart(page, { firstStart: true });
@@ -12,7 +17,7 @@ async function start(page: Page) {
 
 const fullScreen = (page: Page) => page.evaluate(() => document.documentElement.dataset.fullscreen);
 const splash = (page: Page) => page.getByTestId('splash-screen');
-const notice = (page: Page) => page.getByRole('dialog', { name: TITLE });
+const notice = (page: Page) => page.getByRole('dialog', { name: NOTICE_TITLE });
 
 async function expectOnSplash(page: Page) {
   expect(await stackRoutes(page)).toEqual(expect.arrayContaining(['page:/splash']));

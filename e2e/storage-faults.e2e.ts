@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { DASHBOARD, answerOutsideHosts, prepareStart, runUntil, stackRoutes } from './support.ts';
+import {
+  DASHBOARD,
+  answerOutsideHosts,
+  prepareStart,
+  runUntil,
+  stackRoutes,
+  NOTICE_TITLE,
+} from './support.ts';
 
-const NOTICE = 'European Union User Notice';
 const DAY = 24 * 60 * 60 * 1000;
 
 interface StorageFault {
@@ -45,7 +51,7 @@ for (const [label, fault] of rows) {
     await page.clock.install();
     await page.goto('/');
 
-    const notice = page.getByRole('dialog', { name: NOTICE });
+    const notice = page.getByRole('dialog', { name: NOTICE_TITLE });
     await expect(notice).toBeVisible({ timeout: 20_000 });
     await notice.getByRole('button', { name: 'OK' }).click();
     await runUntil(page, async () => (await stackRoutes(page)).join() === `page:${DASHBOARD}`);

@@ -1,8 +1,17 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 import settings from '../src/config/generated/settings.json' with { type: 'json' };
 
 export { settings };
 export const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
+/** Pages of the shipped definition that the journeys open: their ids, and their routes ('/' + id). */
+export const OPEN_LIBRARY_ID = 'custompage_1630929463_b180a55e63';
+export const GUTENBERG_ID = 'custompage_1630930071_bad368587e';
+export const OPEN_LIBRARY = `/${OPEN_LIBRARY_ID}`;
+export const GUTENBERG = `/${GUTENBERG_ID}`;
+export const ARCHIVE = '/custompage_1630929825_d089b1218f';
+/** The page of the browser tests' own definition (drawer, search and a dashboard app bar on). */
+export const FIXTURE = '/e2e-drawer-search.html';
+export const NOTICE_TITLE = 'European Union User Notice';
 export const hubHost = new URL(settings.linkService.baseUrl).host;
 export const errorHost = settings.errorReporting.host;
 
@@ -141,3 +150,30 @@ export async function startOnSplash(page: Page, path = '/', setUp: StartSetUp = 
   await page.goto(path);
   await page.getByTestId('splash-screen').waitFor();
 }
+
+/** A link the shown page does not carry, added at the top of its body and tapped. */
+export async function tapAddedLink(page: Page, href: string, target = '') {
+  const frame = topFrame(page);
+  await frame.locator('body').evaluate(
+    (body, [h, t]) => {
+      body.ownerDocument.getElementById('added-link')?.remove();
+      const a = body.ownerDocument.createElement('a');
+      a.href = h;
+      if (t) a.target = t;
+      a.textContent = 'added link';
+      a.id = 'added-link';
+      a.style.cssText = 'display:block;padding:20px';
+      body.prepend(a);
+    },
+    [href, target],
+  );
+  await frame.locator('#added-link').click();
+}
+
+// A mark on the document of `body`: it is gone once that document has been left or loaded again,
+// so a reload (a new document) can be told from a change within it.
+type Marked = Window & { sameDocumentMark?: true };
+export const markDocument = (body: Locator) =>
+  body.evaluate((el) => ((el.ownerDocument.defaultView as Marked).sameDocumentMark = true));
+export const sameDocument = (body: Locator) =>
+  body.evaluate((el) => (el.ownerDocument.defaultView as Marked).sameDocumentMark === true);

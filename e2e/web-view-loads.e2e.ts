@@ -10,17 +10,15 @@ import {
   topFrame,
   topFrameSrc,
   type OutsideTraffic,
+  OPEN_LIBRARY,
+  OPEN_LIBRARY_ID,
+  tapAddedLink,
+  markDocument,
+  sameDocument,
 } from './support.ts';
 
-const OPEN_LIBRARY = 'custompage_1630929463_b180a55e63';
-const PAGE_FILE = `/downloaded_assets/${OPEN_LIBRARY}/index.html`;
+const PAGE_FILE = `/downloaded_assets/${OPEN_LIBRARY_ID}/index.html`;
 const ERROR_PAGE = /\/assets\/flutter_sys_tovrani_error_page\.html$/;
-
-declare global {
-  interface Window {
-    __sameDocument?: boolean;
-  }
-}
 
 interface Started {
   traffic: OutsideTraffic;
@@ -46,41 +44,11 @@ async function openLibraryPage(page: Page): Promise<Started> {
 const launchCount = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_launches'));
 
-// Marks the shown document, so that a reload (a new document) can be told from a change within it.
-const markDocument = (page: Page) =>
-  topFrame(page)
-    .locator('body')
-    .evaluate((body) => {
-      (body.ownerDocument.defaultView as Window).__sameDocument = true;
-    });
-const sameDocument = (page: Page) =>
-  topFrame(page)
-    .locator('body')
-    .evaluate((body) => (body.ownerDocument.defaultView as Window).__sameDocument === true);
-
-// A link the page does not carry, added to the shown page and tapped.
-async function tapAddedLink(page: Page, href: string, target = '') {
-  const frame = topFrame(page);
-  await frame.locator('body').evaluate(
-    (body, [h, t]) => {
-      body.ownerDocument.getElementById('added-link')?.remove();
-      const a = body.ownerDocument.createElement('a');
-      a.href = h;
-      if (t) a.target = t;
-      a.textContent = 'added link';
-      a.id = 'added-link';
-      body.prepend(a);
-    },
-    [href, target],
-  );
-  await frame.locator('#added-link').click();
-}
-
 test("a page's own history steps change its address without a reload and join the view's history", async ({
   page,
 }) => {
   const { traffic, frameLoads } = await openLibraryPage(page);
-  await markDocument(page);
+  await markDocument(topFrame(page).locator('body'));
   const frame = topFrame(page).locator('body');
   const address = () => frame.evaluate((b) => b.ownerDocument.location.href.replace(/^.*\//, ''));
   const topEntries = () => page.evaluate(() => history.length);
@@ -95,7 +63,7 @@ test("a page's own history steps change its address without a reload and join th
   expect(await topEntries()).toBe(entriesBefore);
   expect(await frame.evaluate(() => history.state)).toBeNull();
   await page.clock.runFor(2_000);
-  expect(await sameDocument(page)).toBe(true);
+  expect(await sameDocument(topFrame(page).locator('body'))).toBe(true);
 
   // Back walks those steps within the same document, then leaves the page.
   await frame.evaluate(() => {
@@ -111,13 +79,13 @@ test("a page's own history steps change its address without a reload and join th
   expect(await frame.evaluate(() => history.state)).toEqual({ step: 2 });
   await back(page);
   await expect.poll(address).toBe('index.html');
-  expect(await sameDocument(page)).toBe(true);
+  expect(await sameDocument(topFrame(page).locator('body'))).toBe(true);
   expect(await frame.evaluate(() => (window as unknown as { popped: unknown[] }).popped)).toEqual([
     { step: 3 },
     { step: 2 },
     null,
   ]);
-  expect(await pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
   expect(traffic.hubUrls).toHaveLength(pingsBefore);
   await back(page);
   await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD]);
@@ -127,7 +95,7 @@ test("a page's own history steps change its address without a reload and join th
 
 test('a page that keeps pushing history entries is never reloaded', async ({ page }) => {
   const { frameLoads } = await openLibraryPage(page);
-  await markDocument(page);
+  await markDocument(topFrame(page).locator('body'));
   await topFrame(page)
     .locator('body')
     .evaluate(() => {
@@ -135,7 +103,7 @@ test('a page that keeps pushing history entries is never reloaded', async ({ pag
       setInterval(() => history.pushState({ n: ++n }, '', `?n=${n}`), 250);
     });
   await page.clock.runFor(10_000);
-  expect(await sameDocument(page)).toBe(true);
+  expect(await sameDocument(topFrame(page).locator('body'))).toBe(true);
   expect(
     await topFrame(page)
       .locator('body')
@@ -155,13 +123,13 @@ test("a link to the app's own shell shows the error page and starts no second ap
     [`${origin}/?from=page`, '_top'],
     [`${origin}/`, '_blank'],
     ['/e2e-drawer-search.html', ''],
-    [`/downloaded_assets/${OPEN_LIBRARY}/..%2f..%2findex.html`, ''],
+    [`/downloaded_assets/${OPEN_LIBRARY_ID}/..%2f..%2findex.html`, ''],
     ['/dashboard_1615373080_c157fb49cd', ''],
   ]) {
     await tapAddedLink(page, href, target);
     await expect.poll(() => topFrameSrc(page), `${href} ${target}`).toMatch(ERROR_PAGE);
     await page.clock.runFor(10_000);
-    expect(await pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+    expect(await pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
     await back(page);
     await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
   }
@@ -196,5 +164,5 @@ test('a page file whose load fails shows the error page, and back returns past i
   await expect(topFrame(page).getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
   await back(page);
   await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
-  expect(await pageRoutes(page)).toEqual([DASHBOARD, `/${OPEN_LIBRARY}`]);
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
 });
