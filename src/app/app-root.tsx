@@ -2,7 +2,7 @@ import { createContext, useEffect, useMemo, useState, type ReactNode } from 'rea
 import type { AppConfig } from '../config/app/app-config.ts';
 import type { AppData } from '../config/app/app-data.ts';
 import type { PageConfig } from '../config/pages/page-config.ts';
-import { AppLookContext, type AppLook } from '../screens/shared/app-look.ts';
+import { TextDirectionContext } from '../screens/shared/text-direction.ts';
 import { EuNoticeHost } from '../consent/eu-notice/eu-notice-host.tsx';
 import { MediaStateCubit } from '../navigation/media-state-cubit.ts';
 import { navigationHub } from '../navigation/navigation-hub.ts';
@@ -64,7 +64,6 @@ function AppBuilder({ state }: { state: AppRootState }) {
   const locales = supportedLocales(getPreferredLocales());
   const locale = locales[0];
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  const look = useMemo<AppLook>(() => ({ theme: config.theme, direction }), [config.theme, direction]);
 
   useEffect(() => {
     document.title = config.title;
@@ -84,7 +83,7 @@ function AppBuilder({ state }: { state: AppRootState }) {
   );
 
   return (
-    <AppLookContext.Provider value={look}>
+    <TextDirectionContext.Provider value={direction}>
       <DeferredBaseline />
       {euNoticeWrapper(
         config,
@@ -97,7 +96,7 @@ function AppBuilder({ state }: { state: AppRootState }) {
           wrapRoute={themeRoute}
         />,
       )}
-    </AppLookContext.Provider>
+    </TextDirectionContext.Provider>
   );
 }
 

@@ -5,22 +5,12 @@ import { ScreenBoundary, type Route } from '../platform/navigator/index.ts';
 
 // Material UI and the app's theme stay out of the first load: the splash, the first frame, draws
 // without them, and every other screen comes after it.
-type ThemeCode = typeof import('../screens/shared/app-theme-scope.tsx');
-const arrived = new Set<() => void>();
-let arrivedCode: ThemeCode | null = null;
-const themeCode = lazyModule(() =>
-  import('../screens/shared/app-theme-scope.tsx').then((m) => {
-    // Before the screens waiting for the code are told: the base styles are in place by then.
-    arrivedCode = m;
-    for (const listener of arrived) listener();
-    return m;
-  }),
-);
+const themeCode = lazyModule(() => import('../screens/shared/app-theme-scope.tsx'));
 const AppThemeScope = lazyComponent(() => themeCode.load().then((m) => m.AppThemeScope));
 
 /** Starts fetching the theme's code; resolves once it has arrived. */
 export function preloadAppTheme(): Promise<unknown> {
-  return Promise.all([themeCode.load(), AppThemeScope.preload()]);
+  return AppThemeScope.preload();
 }
 
 export const splashRouteName = '/splash';
@@ -40,18 +30,14 @@ export function themeRoute(route: Route, content: ReactNode): ReactNode {
   );
 }
 
-const onArrival = (listener: () => void) => {
-  arrived.add(listener);
-  return () => void arrived.delete(listener);
-};
-
 /**
  * The theme's document-wide base styles, drawn as soon as the theme's code is there (whoever
  * asked for it). It does not fetch the code itself; a store update commits at once, so no themed
  * screen is ever drawn without them.
  */
 export function DeferredBaseline() {
-  const code = useSyncExternalStore(onArrival, () => arrivedCode);
+  // The store is told before the screens waiting for the code resume: the base styles come first.
+  const code = useSyncExternalStore(themeCode.subscribe, () => themeCode.current);
   if (!code) return null;
   return <code.AppBaseline />;
 }

@@ -2,13 +2,14 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import '../../platform/fonts/text-faces.ts';
-import { useAppLook } from './app-look.ts';
+import { useTextDirection } from './text-direction.ts';
+import { useAppConfig } from './app-config-context.tsx';
 import { appMuiTheme } from './mui-theme.ts';
 
 /** Puts a screen into the app's Material UI theme, in the locale's text direction. */
 export function AppThemeScope({ children }: { children?: ReactNode }) {
-  const { theme, direction } = useAppLook();
-  return <ThemeProvider theme={appMuiTheme(theme, direction)}>{children}</ThemeProvider>;
+  const theme = appMuiTheme(useAppConfig().theme, useTextDirection());
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 
 /** The document-wide base styles of the app's theme (page colours, text font). */

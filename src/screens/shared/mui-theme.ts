@@ -4,7 +4,7 @@ import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { cssColor } from '../../config/theme/color.ts';
 import type { TextStyle } from '../../config/theme/text-style.ts';
 import type { TextThemeSlot } from '../../config/theme/text-theme.ts';
-import type { TextDirection } from './app-look.ts';
+import type { TextDirection } from './text-direction.ts';
 
 const VARIANTS: readonly [keyof TypographyVariantsOptions, TextThemeSlot][] = [
   ['h1', 'displayLarge'],
