@@ -173,8 +173,12 @@ export interface ConfiguredAdUnits {
   readonly extraAdUnits: readonly AdUnitConfig[];
 }
 
-function unitId(config: AdUnitConfig): string {
+function checkNetwork(config: AdUnitConfig): void {
   if (config.network !== adMobNetwork) throw new Error(`Unsupported ad network "${config.network}"`);
+}
+
+function unitId(config: AdUnitConfig): string {
+  checkNetwork(config);
   if (config.adUnitId === null) throw new Error('An AdMob unit needs its ad unit id');
   return config.adUnitId;
 }
@@ -188,7 +192,7 @@ export function adUnitsOf(config: ConfiguredAdUnits): AdUnitLists {
     units = {
       native: config.nativeAdUnits.map((c) => new AdMobNativeUnit(unitId(c))),
       banner: config.bannerAdUnits.map((c) => {
-        if (c.network !== adMobNetwork) throw new Error(`Unsupported ad network "${c.network}"`);
+        checkNetwork(c);
         return new AdMobBannerUnit();
       }),
       interstitial: config.interstitialAdUnits.map((c) => new AdMobInterstitialUnit(unitId(c))),

@@ -4,6 +4,5 @@ export {
   assetKeyProblem,
   hasParentSegment,
   loadAssetText,
-  assetLoader,
 } from './asset-loader.ts';
 export type { AssetLoaderOptions } from './asset-loader.ts';
