@@ -1,5 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { onDashboard, openDrawerPage, runUntil, shownPage, startOnSplash } from './support.ts';
+import {
+  onDashboard,
+  openDrawerPage,
+  runUntil,
+  shownPage,
+  startOnSplash,
+  type StartSetUp,
+  NOTICE_TITLE,
+} from './support.ts';
+
+/** The text of what holds the keyboard focus ("body" when nothing does). */
+const focusedText = (page: Page) =>
+  page.evaluate(() =>
+    document.activeElement === document.body ? 'body' : (document.activeElement?.textContent ?? ''),
+  );
 
 const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
 
@@ -84,3 +98,86 @@ for (const { kind, reach } of TILES) {
     expect((await look(tile)).equals(unfocused)).toBe(true);
   });
 }
+
+const notice = (page: Page) => page.getByRole('dialog', { name: NOTICE_TITLE });
+
+/** A first start on the fake clock, held once the notice is up. */
+async function firstStart(page: Page, ads: StartSetUp['ads']) {
+  await startOnSplash(page, '/', { firstStart: true, random: 0, ads });
+  await expect(notice(page)).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** The focus stops of `presses` presses of `key`, from where the focus is. */
+async function stops(page: Page, key: string, presses: number) {
+  const texts: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(key);
+    texts.push(await focusedText(page));
+  }
+  return texts;
+}
+
+const CONSENT_VIEWS = [
+  {
+    view: 'consent form',
+    ads: { consentStatus: 'required' },
+    title: 'This app asks for your consent',
+    choices: ['Do not consent', 'Consent'],
+  },
+  {
+    view: 'GDPR dialog',
+    ads: { consentFormAvailable: false },
+    title: 'Personalised ads',
+    choices: ['Decline', 'Accept'],
+  },
+];
+
+for (const { view, ads, title, choices } of CONSENT_VIEWS) {
+  test(`on a first start the simulated ${view} over the notice holds the focus until it closes`, async ({
+    page,
+  }) => {
+    await firstStart(page, { ...ads, latencyMs: 1_000 });
+    const seeDetails = notice(page).getByRole('link', { name: 'See Details' });
+    await tabTo(page, seeDetails);
+
+    const dialog = page.getByRole('dialog', { name: title });
+    await runUntil(page, async () => (await dialog.count()) > 0);
+    const [first, last] = choices;
+    await expect(dialog.getByRole('button', { name: last, exact: true })).toBeFocused();
+    expect(await stops(page, 'Tab', 4)).toEqual([first, last, first, last]);
+    expect(await stops(page, 'Shift+Tab', 3)).toEqual([first, last, first]);
+
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(seeDetails).toBeFocused();
+  });
+}
+
+test('on a first start the simulated interstitial over the consent form holds the focus, then gives it back to the form', async ({
+  page,
+}) => {
+  await firstStart(page, { consentStatus: 'required', interstitialFill: true, latencyMs: 1_000 });
+  await notice(page).getByRole('button', { name: 'OK' }).click();
+  await expect(notice(page)).toHaveCount(0);
+
+  const form = page.getByRole('dialog', { name: 'This app asks for your consent' });
+  await runUntil(page, async () => (await form.count()) > 0);
+  const consent = form.getByRole('button', { name: 'Consent', exact: true });
+  await expect(consent).toBeFocused();
+
+  // The splash's wait ends and the interstitial comes before the dashboard, over the unanswered form.
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  await runUntil(page, async () => (await ad.count()) > 0);
+  const close = ad.getByRole('button', { name: 'Close ad' });
+  await expect(close).toBeFocused();
+  expect(await stops(page, 'Tab', 2)).toEqual(['\u00d7', '\u00d7']);
+  expect(await stops(page, 'Shift+Tab', 2)).toEqual(['\u00d7', '\u00d7']);
+
+  await page.keyboard.press('Enter');
+  await expect(ad).toHaveCount(0);
+  await expect(consent).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(form).toHaveCount(0);
+  expect(await focusedText(page)).toBe('body');
+});
