@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  answerOutsideHosts,
   onDashboard,
   openDrawerPage,
+  prepareStart,
   runUntil,
   shownPage,
   startOnSplash,
@@ -101,11 +103,15 @@ for (const { kind, reach } of TILES) {
 
 const notice = (page: Page) => page.getByRole('dialog', { name: NOTICE_TITLE });
 
-/** A first start on the fake clock, held once the notice is up. */
+/** A first start on the fake clock, which moves only as the test steps it, up to the notice. */
 async function firstStart(page: Page, ads: StartSetUp['ads']) {
-  await startOnSplash(page, '/', { firstStart: true, random: 0, ads });
-  await expect(notice(page)).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await prepareStart(page, { firstStart: true, ads });
+  await answerOutsideHosts(page);
+  const time = Date.now();
+  await page.clock.install({ time });
+  await page.clock.pauseAt(time + 1);
+  await page.goto('/');
+  await runUntil(page, async () => (await notice(page).count()) > 0, 50);
 }
 
 /** The focus stops of `presses` presses of `key`, from where the focus is. */
