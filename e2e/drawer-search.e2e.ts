@@ -1,22 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { answerOutsideHosts, prepareStart, FIXTURE, OPEN_LIBRARY, ARCHIVE } from './support.ts';
+import { expect, test } from '@playwright/test';
+import { openDrawerPage, shownPage, OPEN_LIBRARY, ARCHIVE } from './support.ts';
 
 // Built from e2e/fixtures/drawer-search.html: "Open Library" has the drawer and searches its
 // tags, the dashboard shows its app bar.
-
-const shownPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
-
-async function openDrawerPage(page: Page) {
-  await prepareStart(page);
-  await answerOutsideHosts(page);
-  await page.clock.install();
-  await page.goto(FIXTURE);
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.clock.runFor(5_000);
-  await page.clock.resume();
-  await page.getByTestId('dashboard-card').first().click();
-  await expect(page.locator(`[data-route="${OPEN_LIBRARY}"]`)).toBeVisible();
-}
 
 test('the drawer opens a page through the hub and closes before it', async ({ page }) => {
   await openDrawerPage(page);

@@ -82,6 +82,8 @@ export const stackRoutes = (page: Page) =>
 
 /** The shown page on top of the navigator's stack. */
 export const TOP = '[data-navigator] > [data-route-kind="page"]:not([aria-hidden])';
+/** The shown page on top of the stack, with what it draws. */
+export const shownPage = (page: Page) => page.locator(TOP);
 /** The web view of the shown page. */
 export const topFrame = (page: Page) => page.frameLocator(`${TOP} iframe`);
 /** The path of the document in the shown page's web view. */
@@ -177,3 +179,16 @@ export const markDocument = (body: Locator) =>
   body.evaluate((el) => ((el.ownerDocument.defaultView as Marked).sameDocumentMark = true));
 export const sameDocument = (body: Locator) =>
   body.evaluate((el) => (el.ownerDocument.defaultView as Marked).sameDocumentMark === true);
+
+/** Starts the browser tests' own definition and opens its "Open Library" page, which has the drawer and search. */
+export async function openDrawerPage(page: Page) {
+  await prepareStart(page);
+  await answerOutsideHosts(page);
+  await page.clock.install();
+  await page.goto(FIXTURE);
+  await page.getByTestId('splash-screen').waitFor();
+  await page.clock.runFor(5_000);
+  await page.clock.resume();
+  await page.getByTestId('dashboard-card').first().click();
+  await page.locator(`[data-route="${OPEN_LIBRARY}"]`).waitFor();
+}

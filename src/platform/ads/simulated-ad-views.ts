@@ -2,6 +2,7 @@
 // app's React tree (the consent step runs before the user interface starts). Those views name the
 // app's font; a native ad, drawn inside the app, takes the font around it.
 import type { NativeAdCustomOptions } from './ads-sdk.ts';
+import { modalFocus } from './modal-focus.ts';
 
 const topLayer = '2147483000';
 const fontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -38,13 +39,6 @@ function testAdBadge(): HTMLElement {
     'Test Ad',
     { 'data-test-ad-badge': '' },
   );
-}
-
-/** Focus goes to `first` and comes back to where it was when the returned function runs. */
-function holdFocus(first: HTMLElement): () => void {
-  const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  first.focus();
-  return () => previous?.focus();
 }
 
 export interface InterstitialView {
@@ -118,7 +112,7 @@ export function drawInterstitial(adUnitId: string, serial: number, onClose: () =
   );
   overlay.append(bar, body);
   document.body.append(overlay);
-  const restoreFocus = holdFocus(close);
+  const restoreFocus = modalFocus.get().hold(overlay, close);
 
   let removed = false;
   const remove = () => {
@@ -202,7 +196,7 @@ function drawDialog<T>(
     dialog.append(note, heading, paragraph, row);
     scrim.append(dialog);
     document.body.append(scrim);
-    const restoreFocus = holdFocus(buttons[buttons.length - 1]);
+    const restoreFocus = modalFocus.get().hold(scrim, buttons[buttons.length - 1]);
   });
 }
 

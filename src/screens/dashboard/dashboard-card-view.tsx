@@ -69,6 +69,8 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
           // A touch ripple is a render between the finger's lift and the click; a plain pressed
           // shade needs no render, so the page change starts at once.
           disableTouchRipple
+          // Keyboard focus pulses as on the theme's buttons; focus a touch gives shows nothing.
+          focusRipple
           sx={{
             display: 'block',
             width: '100%',
