@@ -16,6 +16,7 @@ import {
   impressionReportUrl,
   signHubMessage,
 } from './impression-report.ts';
+import { topLevelValueTexts } from './top-level-value-texts.ts';
 
 /** What the tracker changes on the interstitial manager. */
 export interface InterstitialIntervalTarget {
@@ -41,9 +42,13 @@ const hubRequest = { timeoutMs: hubRequestTimeoutMs, maxBodyBytes: hubAnswerMaxB
 
 class MalformedAnswerError extends TypeError {}
 
-function wholeNumber(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new MalformedAnswerError(`"${key}" is not a whole number: ${JSON.stringify(value)}`);
+// Decided from the text as the hub wrote it: JSON.parse turns 1.0 and 3e3 into whole numbers.
+const WHOLE_NUMBER_TEXT = /^-?\d+$/;
+
+function wholeNumber(key: string, value: unknown, written: ReadonlyMap<string, string>): number {
+  const text = written.get(key);
+  if (typeof value !== 'number' || !Number.isInteger(value) || !WHOLE_NUMBER_TEXT.test(text ?? ''))
+    throw new MalformedAnswerError(`"${key}" is not a whole number: ${text ?? JSON.stringify(value)}`);
   return value;
 }
 
@@ -127,7 +132,7 @@ export class HubTracker {
       }
       const answer: unknown = JSON.parse(bodyText);
       console.log(JSON.stringify(answer));
-      this.apply(answer);
+      this.apply(answer, bodyText);
     } catch (error) {
       console.log(String(error));
     } finally {
@@ -135,10 +140,11 @@ export class HubTracker {
     }
   }
 
-  private apply(answer: unknown): void {
+  private apply(answer: unknown, answerText: string): void {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
       throw new MalformedAnswerError(`The ping answer is not an object: ${JSON.stringify(answer)}`);
     const fields = answer as Record<string, unknown>;
+    const written = topLevelValueTexts(answerText);
     const isEnabled = fields.isEnabled;
     if (isEnabled !== undefined && isEnabled !== null) {
       if (typeof isEnabled !== 'boolean')
@@ -147,12 +153,15 @@ export class HubTracker {
     }
     const delay = fields.interstitialDelay;
     if (delay !== undefined && delay !== null) {
-      this.interstitialManager.setInterval(wholeNumber('interstitialDelay', delay));
+      this.interstitialManager.setInterval(wholeNumber('interstitialDelay', delay, written));
     }
     const min = fields.splashDelayMin;
     const max = fields.splashDelayMax;
     if (min !== undefined && min !== null && max !== undefined && max !== null) {
-      const drawn = randomIntInRange(wholeNumber('splashDelayMin', min), wholeNumber('splashDelayMax', max));
+      const drawn = randomIntInRange(
+        wholeNumber('splashDelayMin', min, written),
+        wholeNumber('splashDelayMax', max, written),
+      );
       this.splashDelays.add(drawn);
     }
   }
