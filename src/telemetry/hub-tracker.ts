@@ -9,13 +9,8 @@ import {
 } from '../platform/lifecycle/index.ts';
 import { singleton } from '../platform/singleton/singleton.ts';
 import { BufferedStream } from '../platform/stream/buffered-stream.ts';
-import {
-  eventPath,
-  httpsUrl,
-  impressionMessage,
-  impressionReportUrl,
-  signHubMessage,
-} from './impression-report.ts';
+import { lazyModule } from '../platform/lazy/lazy-module.ts';
+import { eventPath, httpsUrl, pingPath } from './hub-url.ts';
 import { topLevelValueTexts } from './top-level-value-texts.ts';
 
 /** What the tracker changes on the interstitial manager. */
@@ -29,7 +24,6 @@ export interface HubTrackerOptions {
   readonly addLifecycleObserver?: (observer: LifecycleObserver) => () => void;
 }
 
-export const pingPath = '/v3/ping/';
 export const rePingDelayMs = 30 * 60 * 1000;
 /** A hub request that has not answered by then counts as failed, so the next ping is still armed. */
 export const hubRequestTimeoutMs = 30_000;
@@ -39,6 +33,9 @@ export const hubRequestTimeoutMs = 30_000;
  */
 export const hubAnswerMaxBytes = 64 * 1024;
 const hubRequest = { timeoutMs: hubRequestTimeoutMs, maxBodyBytes: hubAnswerMaxBytes };
+
+// Signing is needed only once an interstitial has been seen, so its code stays out of the start-up.
+const impressionReport = lazyModule(() => import('./impression-report.ts'));
 
 class MalformedAnswerError extends TypeError {}
 
@@ -193,14 +190,15 @@ export class HubTracker {
     }
   }
 
-  sign(message: string): Promise<string> {
-    return signHubMessage(this.settings.signingKey, message);
+  async sign(message: string): Promise<string> {
+    return (await impressionReport.load()).signHubMessage(this.settings.signingKey, message);
   }
 
   async reportImpression(): Promise<void> {
     if (!this.settings.enabled) return;
     try {
       const t = String(nowMs());
+      const { impressionMessage, impressionReportUrl } = await impressionReport.load();
       const signature = await this.sign(impressionMessage(this.settings.projectKey, t));
       const url = impressionReportUrl(this.settings, t, signature);
       console.log(`Report url -> ${url}`);
