@@ -33,6 +33,7 @@ for (const [where, setUpPage] of contexts)
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
     const hub = await start(page, { interstitialFill: true, nativeFill: true });
+    expect(await page.evaluate(() => crypto.subtle === undefined)).toBe(where !== '');
     await runUntil(page, async () => (await interstitial(page).count()) > 0, 100, 8_000);
     await expect(interstitial(page)).toBeVisible();
     expect(await pageRoutes(page)).toEqual(['/splash']);
