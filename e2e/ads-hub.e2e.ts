@@ -16,35 +16,49 @@ async function start(page: Page, simulated: Simulated) {
 const pings = (urls: URL[]) => urls.filter((u) => u.pathname === '/v3/ping/');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 
-test('an interstitial loaded during the splash is shown before the dashboard, which opens once it is closed; its impression is reported signed', async ({
-  page,
-}) => {
-  const printed: string[] = [];
-  page.on('console', (message) => printed.push(message.text()));
-  const hub = await start(page, { interstitialFill: true, nativeFill: true });
-  await runUntil(page, async () => (await interstitial(page).count()) > 0, 100, 8_000);
-  await expect(interstitial(page)).toBeVisible();
-  expect(await pageRoutes(page)).toEqual(['/splash']);
+// A page served over plain http on a LAN address has no WebCrypto subtle API.
+const contexts: [string, () => void][] = [
+  ['', () => {}],
+  [
+    ' where the page has no WebCrypto subtle API',
+    () => Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined }),
+  ],
+];
 
-  await page.clock.runFor(1_000);
-  expect(await pageRoutes(page)).toEqual(['/splash']);
-  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-  await runUntil(page, () => onDashboard(page));
-  await expect(interstitial(page)).toHaveCount(0);
+for (const [where, setUpPage] of contexts)
+  test(`an interstitial loaded during the splash is shown before the dashboard, which opens once it is closed; its impression is reported signed${where}`, async ({
+    page,
+  }) => {
+    await page.addInitScript(setUpPage);
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    const hub = await start(page, { interstitialFill: true, nativeFill: true });
+    expect(await page.evaluate(() => crypto.subtle === undefined)).toBe(where !== '');
+    await runUntil(page, async () => (await interstitial(page).count()) > 0, 100, 8_000);
+    await expect(interstitial(page)).toBeVisible();
+    expect(await pageRoutes(page)).toEqual(['/splash']);
 
-  const reports = hub.filter((u) => u.pathname === '/v3/event/');
-  expect(reports).toHaveLength(1);
-  const q = reports[0].searchParams;
-  expect([...q.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
-  expect(q.get('a')).toBe(settings.linkService.projectKey);
-  const expected = createHmac('sha1', settings.linkService.signingKey)
-    .update(`${settings.linkService.projectKey}:${q.get('t')}:admob:i`)
-    .digest('base64url')
-    .toLowerCase();
-  expect(q.get('_s')).toBe(expected);
-  expect(printed.some((line) => line.startsWith('Report url -> '))).toBe(true);
-  expect(printed.join('\n')).not.toContain(settings.linkService.signingKey);
-});
+    await page.clock.runFor(1_000);
+    expect(await pageRoutes(page)).toEqual(['/splash']);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await runUntil(page, () => onDashboard(page));
+    await expect(interstitial(page)).toHaveCount(0);
+
+    // The signing code loads with the first impression.
+    await expect.poll(() => hub.filter((u) => u.pathname === '/v3/event/').length).toBeGreaterThan(0);
+    const reports = hub.filter((u) => u.pathname === '/v3/event/');
+    expect(reports).toHaveLength(1);
+    const q = reports[0].searchParams;
+    expect([...q.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(q.get('a')).toBe(settings.linkService.projectKey);
+    const expected = createHmac('sha1', settings.linkService.signingKey)
+      .update(`${settings.linkService.projectKey}:${q.get('t')}:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
+    expect(q.get('_s')).toBe(expected);
+    expect(printed.some((line) => line.startsWith('Report url -> '))).toBe(true);
+    expect(printed.join('\n')).not.toContain(settings.linkService.signingKey);
+  });
 
 test('the native card shows the simulated ad', async ({ page }) => {
   await start(page, { interstitialFill: false, nativeFill: true });

@@ -13,7 +13,9 @@ const DAY = 24 * 60 * 60 * 1000;
 interface StorageFault {
   /** Preference texts stored before the fault starts, by key without the plugin's prefix. */
   stored: Record<string, string>;
-  failing: 'getItem' | 'setItem';
+  failing: 'getItem' | 'setItem' | null;
+  /** Preference texts stored once the dashboard shows ('DAY AHEAD': a day after the start). */
+  afterwards?: Record<string, string>;
 }
 
 // With a working store, either row's stored rate date would bring up "Rate app" on the dashboard.
@@ -28,6 +30,27 @@ const rows: [string, StorageFault][] = [
   [
     'cannot be written',
     { failing: 'setItem', stored: { rateApp_minimumDate: 'PAST', rateApp_launches: '3' } },
+  ],
+  [
+    'holds values that cannot be read as their types (each is taken as missing and written afresh)',
+    {
+      failing: null,
+      stored: {
+        launchNoticeShown: '"yes"',
+        rateApp_minimumDate: 'abc',
+        rateApp_launches: '1.5',
+        rateApp_doNotOpenAgain: '"yes"',
+        FIREBASE_ANALYTICS_ENABLED: '1e400',
+      },
+      afterwards: {
+        launchNoticeShown: 'true',
+        rateApp_minimumDate: 'DAY AHEAD',
+        rateApp_launches: '1',
+        rateApp_doNotOpenAgain: 'false',
+        // Nothing in the app writes this flag: it is only read, as missing.
+        FIREBASE_ANALYTICS_ENABLED: '1e400',
+      },
+    },
   ],
 ];
 
@@ -44,12 +67,13 @@ for (const [label, fault] of rows) {
       preferences: Object.fromEntries(
         Object.entries(fault.stored).map(([key, text]) => [key, text === 'PAST' ? past : text]),
       ),
-      failingStorage: fault.failing,
+      failingStorage: fault.failing ?? undefined,
       random: 0.05,
     });
     const { reports } = await answerOutsideHosts(page);
     await page.clock.install();
     await page.goto('/');
+    const started = await page.evaluate(() => Date.now());
 
     const notice = page.getByRole('dialog', { name: NOTICE_TITLE });
     await expect(notice).toBeVisible({ timeout: 20_000 });
@@ -62,5 +86,20 @@ for (const [label, fault] of rows) {
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(problems).toEqual([]);
     expect(reports.filter((r) => (r.postData() ?? '').includes('"type":"event"'))).toEqual([]);
+    if (fault.afterwards) {
+      const kept = await page.evaluate(
+        (keys) => keys.map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
+        Object.keys(fault.afterwards),
+      );
+      const dayAhead = (text: string | null) => Math.abs(Number(text) - started - DAY) < 60_000;
+      expect(
+        Object.fromEntries(
+          Object.entries(fault.afterwards).map(([key, text], i) => [
+            key,
+            text === 'DAY AHEAD' && dayAhead(kept[i]) ? 'DAY AHEAD' : kept[i],
+          ]),
+        ),
+      ).toEqual(fault.afterwards);
+    }
   });
 }

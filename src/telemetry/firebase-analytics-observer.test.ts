@@ -14,6 +14,9 @@ describe('FirebaseAnalyticsObserver', () => {
     ['stored true', { FIREBASE_ANALYTICS_ENABLED: 'true' }, true],
     ['missing', {}, true],
     ['stored as another type', { FIREBASE_ANALYTICS_ENABLED: '7' }, true],
+    ['stored as plain text', { FIREBASE_ANALYTICS_ENABLED: 'abc' }, true],
+    ['stored as a JSON text', { FIREBASE_ANALYTICS_ENABLED: '"false"' }, true],
+    ['stored as an overflowing number', { FIREBASE_ANALYTICS_ENABLED: '1e400' }, true],
   ])('restores the enabled flag when %s', async (_label, stored, expected) => {
     const observer = new FirebaseAnalyticsObserver(
       PreferencesStore.load(new MemoryPreferencesBackend(stored)),

@@ -17,7 +17,7 @@ export class FirebaseAnalyticsObserver {
       .then((preferences) => {
         this.enabled = preferences.getBool(FIREBASE_ANALYTICS_ENABLED) ?? true;
       })
-      // An unreadable store, or a value of another type, leaves the flag as made.
+      // An unreadable store leaves the flag as made; a value of another type reads as missing.
       .catch(() => {});
   }
 

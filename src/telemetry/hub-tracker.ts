@@ -9,13 +9,9 @@ import {
 } from '../platform/lifecycle/index.ts';
 import { singleton } from '../platform/singleton/singleton.ts';
 import { BufferedStream } from '../platform/stream/buffered-stream.ts';
-import {
-  eventPath,
-  httpsUrl,
-  impressionMessage,
-  impressionReportUrl,
-  signHubMessage,
-} from './impression-report.ts';
+import { lazyModule } from '../platform/lazy/lazy-module.ts';
+import { eventPath, httpsUrl, pingPath } from './hub-url.ts';
+import { topLevelValueTexts } from './top-level-value-texts.ts';
 
 /** What the tracker changes on the interstitial manager. */
 export interface InterstitialIntervalTarget {
@@ -28,7 +24,6 @@ export interface HubTrackerOptions {
   readonly addLifecycleObserver?: (observer: LifecycleObserver) => () => void;
 }
 
-export const pingPath = '/v3/ping/';
 export const rePingDelayMs = 30 * 60 * 1000;
 /** A hub request that has not answered by then counts as failed, so the next ping is still armed. */
 export const hubRequestTimeoutMs = 30_000;
@@ -39,11 +34,18 @@ export const hubRequestTimeoutMs = 30_000;
 export const hubAnswerMaxBytes = 64 * 1024;
 const hubRequest = { timeoutMs: hubRequestTimeoutMs, maxBodyBytes: hubAnswerMaxBytes };
 
+// Signing is needed only once an interstitial has been seen, so its code stays out of the start-up.
+const impressionReport = lazyModule(() => import('./impression-report.ts'));
+
 class MalformedAnswerError extends TypeError {}
 
-function wholeNumber(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new MalformedAnswerError(`"${key}" is not a whole number: ${JSON.stringify(value)}`);
+// Decided from the text as the hub wrote it: JSON.parse turns 1.0 and 3e3 into whole numbers.
+const WHOLE_NUMBER_TEXT = /^-?\d+$/;
+
+function wholeNumber(key: string, value: unknown, written: ReadonlyMap<string, string>): number {
+  const text = written.get(key);
+  if (typeof value !== 'number' || !Number.isInteger(value) || !WHOLE_NUMBER_TEXT.test(text ?? ''))
+    throw new MalformedAnswerError(`"${key}" is not a whole number: ${text ?? JSON.stringify(value)}`);
   return value;
 }
 
@@ -127,7 +129,7 @@ export class HubTracker {
       }
       const answer: unknown = JSON.parse(bodyText);
       console.log(JSON.stringify(answer));
-      this.apply(answer);
+      this.apply(answer, bodyText);
     } catch (error) {
       console.log(String(error));
     } finally {
@@ -135,10 +137,11 @@ export class HubTracker {
     }
   }
 
-  private apply(answer: unknown): void {
+  private apply(answer: unknown, answerText: string): void {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
       throw new MalformedAnswerError(`The ping answer is not an object: ${JSON.stringify(answer)}`);
     const fields = answer as Record<string, unknown>;
+    const written = topLevelValueTexts(answerText);
     const isEnabled = fields.isEnabled;
     if (isEnabled !== undefined && isEnabled !== null) {
       if (typeof isEnabled !== 'boolean')
@@ -147,12 +150,15 @@ export class HubTracker {
     }
     const delay = fields.interstitialDelay;
     if (delay !== undefined && delay !== null) {
-      this.interstitialManager.setInterval(wholeNumber('interstitialDelay', delay));
+      this.interstitialManager.setInterval(wholeNumber('interstitialDelay', delay, written));
     }
     const min = fields.splashDelayMin;
     const max = fields.splashDelayMax;
     if (min !== undefined && min !== null && max !== undefined && max !== null) {
-      const drawn = randomIntInRange(wholeNumber('splashDelayMin', min), wholeNumber('splashDelayMax', max));
+      const drawn = randomIntInRange(
+        wholeNumber('splashDelayMin', min, written),
+        wholeNumber('splashDelayMax', max, written),
+      );
       this.splashDelays.add(drawn);
     }
   }
@@ -184,14 +190,15 @@ export class HubTracker {
     }
   }
 
-  sign(message: string): Promise<string> {
-    return signHubMessage(this.settings.signingKey, message);
+  async sign(message: string): Promise<string> {
+    return (await impressionReport.load()).signHubMessage(this.settings.signingKey, message);
   }
 
   async reportImpression(): Promise<void> {
     if (!this.settings.enabled) return;
     try {
       const t = String(nowMs());
+      const { impressionMessage, impressionReportUrl } = await impressionReport.load();
       const signature = await this.sign(impressionMessage(this.settings.projectKey, t));
       const url = impressionReportUrl(this.settings, t, signature);
       console.log(`Report url -> ${url}`);

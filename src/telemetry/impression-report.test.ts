@@ -65,6 +65,17 @@ describe('HubTracker.reportImpression', () => {
     expect(printed.join('\n')).not.toContain(signingKey);
   });
 
+  it('signs and sends the report where the page has no WebCrypto subtle API', async () => {
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    const tracker = make(true);
+    urls = [];
+    await tracker.reportImpression();
+    vi.unstubAllGlobals();
+    expect(urls).toHaveLength(1);
+    const q = Object.fromEntries(new URL(urls[0]).searchParams);
+    expect(q._s).toBe(nodeSignature(signingKey, `${projectKey}:${q.t}:admob:i`));
+  });
+
   it('sends nothing when the hub settings are disabled', async () => {
     await make(false).reportImpression();
     expect(urls).toEqual([]);

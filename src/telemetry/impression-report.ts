@@ -1,7 +1,6 @@
 import type { LinkServiceConfig } from '../config/app/link-service-config.ts';
 import { base64UrlEncode, hmacSha1 } from '../platform/crypto/index.ts';
-
-export const eventPath = '/v3/event/';
+import { eventPath, httpsUrl } from './hub-url.ts';
 
 /** The message an impression report signs: the same t text as its "t" field. */
 export function impressionMessage(projectKey: string, t: string): string {
@@ -9,8 +8,8 @@ export function impressionMessage(projectKey: string, t: string): string {
 }
 
 /** HMAC-SHA1 under the key text's own UTF-8 bytes, base64url without "=", URI-encoded, lower-cased. */
-export async function signHubMessage(signingKey: string, message: string): Promise<string> {
-  const mac = await hmacSha1(signingKey, message);
+export function signHubMessage(signingKey: string, message: string): string {
+  const mac = hmacSha1(signingKey, message);
   return encodeURIComponent(base64UrlEncode(mac).replace(/=/g, '')).toLowerCase();
 }
 
@@ -25,10 +24,4 @@ export function impressionReportUrl(settings: LinkServiceConfig, t: string, sign
     ['t', t],
     ['_s', signature],
   ]);
-}
-
-export function httpsUrl(host: string, path: string, query: readonly (readonly [string, string])[]): string {
-  if (!host) throw new TypeError('The hub address has no host');
-  const fields = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
-  return `https://${host}${path}?${fields.join('&')}`;
 }

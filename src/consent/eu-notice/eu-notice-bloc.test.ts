@@ -18,6 +18,9 @@ describe('EuNoticeBloc', () => {
     ['missing', {}, new EuNoticePending(euNotice)],
     ['false', { launchNoticeShown: 'false' }, new EuNoticePending(euNotice)],
     ['true', { launchNoticeShown: 'true' }, new EuNoticeDone()],
+    ['stored as plain text', { launchNoticeShown: 'abc' }, new EuNoticePending(euNotice)],
+    ['stored as a JSON text', { launchNoticeShown: '"yes"' }, new EuNoticePending(euNotice)],
+    ['stored as a fraction', { launchNoticeShown: '1.5' }, new EuNoticePending(euNotice)],
   ])('with the flag %s, the check emits the matching state', async (_label, stored, expected) => {
     const { bloc, seen } = blocOver(new MemoryPreferencesBackend(stored));
     expect(bloc.state).toEqual(new EuNoticeChecking());

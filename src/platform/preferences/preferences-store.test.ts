@@ -21,13 +21,34 @@ describe('PreferencesStore', () => {
     expect(again.getBool('missing')).toBeUndefined();
   });
 
+  // A value that cannot be read as its type reads as missing, so the feature starts afresh.
   it.each([
     ['a bool read as an int', 'true', (s: PreferencesStore) => s.getInt('k')],
     ['an int read as a bool', '5', (s: PreferencesStore) => s.getBool('k')],
     ['a fraction read as an int', '1.5', (s: PreferencesStore) => s.getInt('k')],
-  ])('refuses %s', async (_label, text, read) => {
+    ['a plain text read as an int', 'abc', (s: PreferencesStore) => s.getInt('k')],
+    ['a plain text read as a bool', 'abc', (s: PreferencesStore) => s.getBool('k')],
+    ['a JSON text read as a bool', '"yes"', (s: PreferencesStore) => s.getBool('k')],
+    ['a JSON text of a bool read as a bool', '"true"', (s: PreferencesStore) => s.getBool('k')],
+    ['a JSON text of a number read as an int', '"5"', (s: PreferencesStore) => s.getInt('k')],
+    ['a fraction read as a bool', '1.5', (s: PreferencesStore) => s.getBool('k')],
+    ['an overflowing number read as an int', '1e400', (s: PreferencesStore) => s.getInt('k')],
+    ['a number past exact ints read as an int', '1e300', (s: PreferencesStore) => s.getInt('k')],
+    ['JSON null read as a bool', 'null', (s: PreferencesStore) => s.getBool('k')],
+    ['an empty text read as an int', '', (s: PreferencesStore) => s.getInt('k')],
+    ['a number read as a string', '5', (s: PreferencesStore) => s.getString('k')],
+  ])('reads %s as missing', async (_label, text, read) => {
     const store = await PreferencesStore.load(new MemoryPreferencesBackend({ k: text }));
-    expect(() => read(store)).toThrow(TypeError);
+    expect(read(store)).toBeUndefined();
+    expect(store.has('k')).toBe(true);
+  });
+
+  it.each([
+    ['a negative int', '-3', -3],
+    ['the largest exact int', String(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
+  ])('reads %s as an int', async (_label, text, expected) => {
+    const store = await PreferencesStore.load(new MemoryPreferencesBackend({ k: text }));
+    expect(store.getInt('k')).toBe(expected);
   });
 
   it('keeps a text written by something else as a string', async () => {

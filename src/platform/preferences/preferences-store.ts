@@ -18,7 +18,14 @@ function decode(text: string): Stored {
   return text;
 }
 
-/** The typed, cached view of the device's preferences; a missing key reads as undefined. */
+// Whole numbers that a double holds exactly; a larger one (1e300) is no count or time of ours.
+const isInt = (value: number) => Number.isSafeInteger(value);
+
+/**
+ * The typed, cached view of the device's preferences. A missing key, or a value that cannot be
+ * read as the asked type (written by another version, or damaged), reads as undefined: the
+ * feature then starts as on a first install and writes its value afresh.
+ */
 export class PreferencesStore {
   private constructor(
     private readonly backend: PreferencesBackend,
@@ -33,20 +40,18 @@ export class PreferencesStore {
   }
 
   getBool(key: string): boolean | undefined {
-    return this.typed(key, 'boolean');
+    return this.read(key, (value) => typeof value === 'boolean');
   }
 
   getInt(key: string): number | undefined {
-    const value = this.typed<number>(key, 'number');
-    if (value !== undefined && !Number.isInteger(value))
-      throw new TypeError(`Preference "${key}" is not an int`);
-    return value;
+    return this.read(key, (value) => typeof value === 'number' && isInt(value));
   }
 
   getString(key: string): string | undefined {
-    return this.typed(key, 'string');
+    return this.read(key, (value) => typeof value === 'string');
   }
 
+  /** Whether a value is kept under `key`, readable as the asked type or not. */
   has(key: string): boolean {
     return this.cache.has(key);
   }
@@ -56,8 +61,7 @@ export class PreferencesStore {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isInteger(value))
-      return Promise.reject(new TypeError(`Preference "${key}" needs an int, got ${value}`));
+    if (!isInt(value)) return Promise.reject(new TypeError(`Preference "${key}" needs an int, got ${value}`));
     return this.write(key, value);
   }
 
@@ -70,18 +74,15 @@ export class PreferencesStore {
     this.cache.delete(key);
   }
 
+  private read<T extends Stored>(key: string, readable: (value: Stored) => boolean): T | undefined {
+    const value = this.cache.get(key);
+    return value !== undefined && readable(value) ? (value as T) : undefined;
+  }
+
   // The cache changes only once the backend has kept the value, so it never shows what was not stored.
   private async write(key: string, value: Stored): Promise<void> {
     await this.backend.write(key, encode(value));
     this.cache.set(key, value);
-  }
-
-  private typed<T extends Stored>(key: string, type: 'boolean' | 'number' | 'string'): T | undefined {
-    const value = this.cache.get(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== type)
-      throw new TypeError(`Preference "${key}" is not a ${type === 'boolean' ? 'bool' : type}`);
-    return value as T;
   }
 }
 

@@ -13,6 +13,7 @@ class FakePreferences implements RatePreferences {
   failReads = false;
   getInt = (key: string) => this.read(key) as Promise<number | undefined>;
   getBool = (key: string) => this.read(key) as Promise<boolean | undefined>;
+  has = (key: string) => Promise.resolve(this.values.has(key));
   setInt = (key: string, value: number) => this.write(key, value);
   setBool = (key: string, value: boolean) => this.write(key, value);
   private read(key: string): Promise<number | boolean | undefined> {
@@ -176,15 +177,30 @@ describe('RateFacility', () => {
   });
 });
 
+// A facility over the app's shared store, holding the given preference texts.
+function overSharedStore(stored: Record<string, string>, presentDialog?: RateDialogPresenter) {
+  const backend = new MemoryPreferencesBackend(stored);
+  preferencesBackend.set(backend);
+  const facility = new RateFacility({
+    preferencesPrefix: 'rateApp_',
+    storeId: 'com.example.pellomar',
+    minimumDays: 1,
+    remindDays: 1,
+    minimumLaunches: 0,
+    now: () => START,
+    presentDialog,
+  });
+  return { backend, facility };
+}
+
 describe('RateFacility over the shared store and launcher', () => {
   afterEach(() => {});
 
   it('reads and writes the shared preferences and opens the store through the launcher', async () => {
-    const backend = new MemoryPreferencesBackend({
-      rateApp_minimumDate: String(START),
-      rateApp_launches: '2',
-    });
-    preferencesBackend.set(backend);
+    const { backend, facility } = overSharedStore(
+      { rateApp_minimumDate: String(START), rateApp_launches: '2' },
+      () => Promise.resolve('rate'),
+    );
     const opened: string[] = [];
     launcherBackend.set({
       kind: 'native',
@@ -193,15 +209,6 @@ describe('RateFacility over the shared store and launcher', () => {
         opened.push(url);
         return Promise.resolve(true);
       },
-    });
-    const facility = new RateFacility({
-      preferencesPrefix: 'rateApp_',
-      storeId: 'com.example.pellomar',
-      minimumDays: 1,
-      remindDays: 1,
-      minimumLaunches: 0,
-      now: () => START,
-      presentDialog: () => Promise.resolve('rate'),
     });
     await facility.init();
     expect(facility.shouldOpenDialog()).toBe(true);
@@ -213,4 +220,31 @@ describe('RateFacility over the shared store and launcher', () => {
     });
     expect(opened).toEqual(['market://details?id=com.example.pellomar']);
   });
+});
+
+describe('RateFacility over stored values it cannot read', () => {
+  const firstInstall = { rateApp_minimumDate: String(START + DAY), rateApp_launches: '1' };
+  const badValues = ['abc', '1.5', '1e400', '"yes"'];
+  const rows = [
+    ...badValues.map((text) => ['rateApp_minimumDate', text] as const),
+    ['rateApp_minimumDate', 'true'] as const,
+    ['rateApp_minimumDate', '1e300'] as const,
+    ...badValues.map((text) => ['rateApp_launches', text] as const),
+    ['rateApp_launches', '"3"'] as const,
+    ...badValues.map((text) => ['rateApp_doNotOpenAgain', text] as const),
+    ['rateApp_doNotOpenAgain', '1'] as const,
+    ['rateApp_doNotOpenAgain', '"true"'] as const,
+  ];
+
+  it.each(rows)(
+    'starts as on a first install with %s stored as %s, and writes it afresh',
+    async (key, text) => {
+      const { backend, facility } = overSharedStore({ [key]: text });
+      await facility.init();
+      expect(facility.isReady).toBe(true);
+      expect(facility.shouldOpenDialog()).toBe(false);
+      const afresh = key === 'rateApp_doNotOpenAgain' ? { rateApp_doNotOpenAgain: 'false' } : {};
+      expect(Object.fromEntries(backend.texts)).toEqual({ ...firstInstall, ...afresh });
+    },
+  );
 });

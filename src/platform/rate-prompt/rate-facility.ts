@@ -66,19 +66,24 @@ export class RateFacility {
   private async load(): Promise<void> {
     const { preferences } = this;
     const { minimumDays } = this.options;
-    const [storedDate, storedLaunches, storedDoNotOpenAgain] = await Promise.all([
+    const [storedDate, storedLaunches, storedDoNotOpenAgain, keptDoNotOpenAgain] = await Promise.all([
       preferences.getInt(this.key('minimumDate')),
       preferences.getInt(this.key('launches')),
       preferences.getBool(this.key('doNotOpenAgain')),
+      preferences.has(this.key('doNotOpenAgain')),
     ]);
     const minimumDate = storedDate ?? this.now() + minimumDays * DAY_MS;
     const launches = (storedLaunches ?? 0) + 1;
+    const doNotOpenAgain = storedDoNotOpenAgain ?? false;
     const writes = [preferences.setInt(this.key('launches'), launches)];
     if (storedDate == null) writes.push(preferences.setInt(this.key('minimumDate'), minimumDate));
+    // A kept answer that cannot be read counts as none and is replaced, so it is not read again.
+    if (storedDoNotOpenAgain == null && keptDoNotOpenAgain)
+      writes.push(preferences.setBool(this.key('doNotOpenAgain'), doNotOpenAgain));
     await Promise.all(writes);
     this.minimumDate = minimumDate;
     this.launches = launches;
-    this.doNotOpenAgain = storedDoNotOpenAgain ?? false;
+    this.doNotOpenAgain = doNotOpenAgain;
     this.ready = true;
   }
 

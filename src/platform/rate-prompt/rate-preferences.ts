@@ -1,9 +1,12 @@
 import { getPreferences } from '../preferences/index.ts';
 
-// The part of the preferences store the rate facility needs; a missing key reads as null or undefined.
+// The part of the preferences store the rate facility needs; a missing key, or a value that cannot
+// be read as the type, reads as null or undefined.
 export interface RatePreferences {
   getInt(key: string): Promise<number | null | undefined>;
   getBool(key: string): Promise<boolean | null | undefined>;
+  /** Whether a value is kept under the key, readable or not. */
+  has(key: string): Promise<boolean>;
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
 }
@@ -15,6 +18,7 @@ export type RateUrlLauncher = (url: string, mode: 'externalApplication') => Prom
 export const sharedRatePreferences: RatePreferences = {
   getInt: async (key) => (await getPreferences()).getInt(key),
   getBool: async (key) => (await getPreferences()).getBool(key),
+  has: async (key) => (await getPreferences()).has(key),
   setInt: async (key, value) => (await getPreferences()).setInt(key, value),
   setBool: async (key, value) => (await getPreferences()).setBool(key, value),
 };
