@@ -30,13 +30,8 @@ export function preloadPageScreens(): Promise<unknown> {
   ]);
 }
 
-/** The screen of an entry's route; the route builder calls it on every build. */
-export function buildScreen(entry: PageEntry): ReactElement {
-  return <PageEntryScreen entry={entry} />;
-}
-
 /** Builds the entry's screen from the configuration the root provider supplies for its route. */
-function PageEntryScreen({ entry }: { entry: PageEntry }) {
+export function PageEntryScreen({ entry }: { entry: PageEntry }) {
   const appConfig = useAppConfig();
   const source = appConfig.pages.find((p) => entry.matchesRoute(p)) ?? entry;
   return <Suspense fallback={null}>{screenFor(entry.kind, source.config)}</Suspense>;

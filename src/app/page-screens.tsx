@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+import type { PageEntry } from '../config/pages/page-entry.ts';
+import { lazyComponent } from '../platform/lazy/lazy-component.tsx';
+
+// The route table's screen, out of the first load like the screens themselves: the splash needs none.
+const PageEntryScreen = lazyComponent(() => import('./page-entry-screen.tsx').then((m) => m.PageEntryScreen));
+
+/** Fetches the code that builds the pages' screens; resolves once it has arrived. */
+export function loadPageEntryScreen(): Promise<unknown> {
+  return PageEntryScreen.preload();
+}
+
+/** Starts fetching the page screens and their theme; the splash calls it once it has painted. */
+export function preloadPageScreens(): Promise<unknown> {
+  return Promise.all([
+    loadPageEntryScreen(),
+    import('./page-entry-screen.tsx').then((m) => m.preloadPageScreens()),
+  ]);
+}
+
+/** The screen of an entry's route; the route builder calls it on every build. */
+export function buildScreen(entry: PageEntry): ReactElement {
+  return <PageEntryScreen entry={entry} />;
+}
