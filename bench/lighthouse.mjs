@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath, ERRORS_ORIGIN, HUB_ORIGIN, isRoot } from './lib/browser.mjs';
 import { ORIGIN, REFERENCE } from './lib/server.mjs';
-import { median } from './lib/stats.mjs';
+import { median, range } from './lib/stats.mjs';
 
 /**
  * The parts of a Lighthouse report that are read here.
@@ -71,6 +71,8 @@ function summary(list) {
   return {
     score: pick('score'),
     scores,
+    scoreRange: range(scores),
+    lcpRange: range(list.map((r) => r.lcp)),
     fcp: pick('fcp'),
     lcp: pick('lcp'),
     tbt: pick('tbt'),
@@ -79,7 +81,7 @@ function summary(list) {
   };
 }
 
-export async function measureLighthouse({ runs = 3 } = {}) {
+export async function measureLighthouse({ runs = 5 } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'pellomar-lh-'));
   try {
     /** @type {Measured[]} */

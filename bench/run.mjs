@@ -109,7 +109,7 @@ try {
       const { app, reference: ref } = lh;
       row(
         `3. Lighthouse mobile performance, first start, median of ${lh.runs}`,
-        `${app.score} (runs ${app.scores.join(', ')}; FCP ${ms(app.fcp)}, LCP ${ms(app.lcp)}, TBT ${ms(app.tbt)}, CLS ${app.cls.toFixed(3)})`,
+        `${app.score} (runs ${app.scoreRange.join(' to ')}: ${app.scores.join(', ')}; FCP ${ms(app.fcp)}, LCP ${ms(app.lcp)} (runs ${app.lcpRange.map(ms).join(' to ')}), TBT ${ms(app.tbt)}, CLS ${app.cls.toFixed(3)})`,
         `bare React + MUI page with a line of text ${ref.score} (LCP ${ms(ref.lcp)})`,
         '≥ 95',
         app.score >= 95,

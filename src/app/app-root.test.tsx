@@ -11,6 +11,7 @@ import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route
 import type { NavigatorProps } from '../platform/navigator/index.ts';
 import { AppRouteObserver } from './app-route-observer.ts';
 import { AppRoot, buildRouteIndex, buildRoutes, splashRouteBuilder } from './app-root.tsx';
+import { loadPageEntryScreen } from './page-screens.tsx';
 
 const seen: { props?: NavigatorProps } = {};
 const locales = vi.hoisted(() => ({ list: ['en-GB'] }));
@@ -57,6 +58,8 @@ describe('the app root', () => {
       new AboutScreenConfig({ ...aboutConfig(), routeName: web.config.routeName }),
     );
     const reported = vi.fn();
+    // The route table's screens are fetched on demand; here they are in, as after the splash.
+    beforeAll(async () => void (await loadPageEntryScreen()));
     beforeEach(() => {
       reported.mockClear();
       vi.stubGlobal('reportError', reported);

@@ -26,7 +26,7 @@ import { buildScreen, preloadPageScreens } from './page-screens.tsx';
 import { isRightToLeft, supportedLocales } from './locales.ts';
 import { PageOverlayCubit, PageOverlayScope } from '../screens/frame/page-overlay-cubit.ts';
 import { DeferredBaseline, splashRouteName, themeRoute } from './app-theme.tsx';
-import { useFirstAppFrame } from './first-frame.ts';
+import { noticeDrawn } from './notice-shown.ts';
 
 export const MediaStateScope = createBlocScope<MediaStateCubit>('MediaStateCubit');
 export const AppRouteObserverContext = createContext<AppRouteObserver | null>(null);
@@ -44,7 +44,6 @@ export function AppRoot({ config }: { config: AppConfig; data: AppData }) {
     return { navigatorKey: createNavigatorKey(), routeObserver: new AppRouteObserver() };
   });
   const [overlay] = useState(() => new PageOverlayCubit());
-  useFirstAppFrame();
   return (
     <AppConfigProvider config={config}>
       <AppRouteObserverContext.Provider value={state.routeObserver}>
@@ -132,7 +131,7 @@ export function euNoticeWrapper(config: AppConfig, navigatorKey: NavigatorKey, c
   if (child === null || child === undefined)
     throw new Error('The EU notice host needs the navigator as its child');
   return (
-    <EuNoticeHost notice={config.euNotice} navigatorKey={navigatorKey}>
+    <EuNoticeHost notice={config.euNotice} navigatorKey={navigatorKey} onShown={noticeDrawn}>
       {child}
     </EuNoticeHost>
   );

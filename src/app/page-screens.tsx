@@ -1,68 +1,24 @@
-import { Suspense, useState, type ReactElement } from 'react';
-import { AboutScreenConfig } from '../config/pages/about-screen-config.ts';
-import { DashboardPageConfig } from '../config/pages/dashboard-page-config.ts';
-import type { PageConfig } from '../config/pages/page-config.ts';
-import type { PageEntry, PageKind } from '../config/pages/page-entry.ts';
-import { WebPageConfig } from '../config/pages/web-page-config.ts';
-import { ScrollController } from '../platform/scroll/scroll-controller.ts';
+import type { ReactElement } from 'react';
+import type { PageEntry } from '../config/pages/page-entry.ts';
 import { lazyComponent } from '../platform/lazy/lazy-component.tsx';
-import { useAppConfig } from '../screens/shared/app-config-context.tsx';
-import { preloadAppTheme } from './app-theme.tsx';
 
-// The page screens stay out of the first load; a failed fetch is tried again at the next build.
-const DashboardPage = lazyComponent(() =>
-  import('../screens/dashboard/dashboard-page.tsx').then((m) => m.DashboardPage),
-);
-const WebPageScreen = lazyComponent(() =>
-  import('../screens/web-page/web-page-screen.tsx').then((m) => m.WebPageScreen),
-);
-const AboutScreen = lazyComponent(() =>
-  import('../screens/about/about-screen.tsx').then((m) => m.AboutScreen),
-);
+// The route table's screen, out of the first load like the screens themselves: the splash needs none.
+const PageEntryScreen = lazyComponent(() => import('./page-entry-screen.tsx').then((m) => m.PageEntryScreen));
+
+/** Fetches the code that builds the pages' screens; resolves once it has arrived. */
+export function loadPageEntryScreen(): Promise<unknown> {
+  return PageEntryScreen.preload();
+}
 
 /** Starts fetching the page screens and their theme; the splash calls it once it has painted. */
 export function preloadPageScreens(): Promise<unknown> {
   return Promise.all([
-    preloadAppTheme(),
-    DashboardPage.preload(),
-    WebPageScreen.preload(),
-    AboutScreen.preload(),
+    loadPageEntryScreen(),
+    import('./page-entry-screen.tsx').then((m) => m.preloadPageScreens()),
   ]);
 }
 
 /** The screen of an entry's route; the route builder calls it on every build. */
 export function buildScreen(entry: PageEntry): ReactElement {
   return <PageEntryScreen entry={entry} />;
-}
-
-/** Builds the entry's screen from the configuration the root provider supplies for its route. */
-function PageEntryScreen({ entry }: { entry: PageEntry }) {
-  const appConfig = useAppConfig();
-  const source = appConfig.pages.find((p) => entry.matchesRoute(p)) ?? entry;
-  return <Suspense fallback={null}>{screenFor(entry.kind, source.config)}</Suspense>;
-}
-
-// A fresh scroll controller for each About screen that mounts.
-function AboutRoute({ config }: { config: AboutScreenConfig }) {
-  const [scrollController] = useState(() => new ScrollController(0));
-  return <AboutScreen config={config} scrollController={scrollController} />;
-}
-
-function kindFailure(config: PageConfig, expected: string): TypeError {
-  return new TypeError(`${config.typeName} for ${config.routeName} is not a ${expected}`);
-}
-
-/** The kind's screen for a configuration found under the entry's route; a record of another kind fails. */
-function screenFor(kind: PageKind, config: PageConfig): ReactElement {
-  switch (kind) {
-    case 'about':
-      if (!(config instanceof AboutScreenConfig)) throw kindFailure(config, AboutScreenConfig.typeName);
-      return <AboutRoute config={config} />;
-    case 'dashboard':
-      if (!(config instanceof DashboardPageConfig)) throw kindFailure(config, DashboardPageConfig.typeName);
-      return <DashboardPage config={config} />;
-    case 'webPage':
-      if (!(config instanceof WebPageConfig)) throw kindFailure(config, WebPageConfig.typeName);
-      return <WebPageScreen config={config} />;
-  }
 }

@@ -1,6 +1,9 @@
+import { initializeFirebaseApp } from '../platform/firebase/index.ts';
+import { noticeShown } from './notice-shown.ts';
 import { main } from './start-up.tsx';
 
 const order: string[] = [];
+const trackingOptions: Record<string, unknown> = {};
 let resolveAds: () => void = () => {};
 
 vi.mock('../platform/preferences/index.ts', () => ({
@@ -9,7 +12,7 @@ vi.mock('../platform/preferences/index.ts', () => ({
 vi.mock('../platform/error-tracking/index.ts', () => ({
   startErrorTracking: vi.fn(async (options: (o: object) => void, runner: () => void) => {
     order.push('tracking start');
-    const o: Record<string, unknown> = {};
+    const o = trackingOptions;
     await options(o);
     order.push(`options ${String(o.release)}`);
     runner();
@@ -68,5 +71,8 @@ describe('start-up', () => {
       'debug Firebase init(analytics) failed',
       'debug Error: no firebase here',
     ]);
+    // What only sends, or is not needed for the notice, waits until it has been shown.
+    expect(trackingOptions.sendAfter).toBe(noticeShown);
+    expect(vi.mocked(initializeFirebaseApp).mock.calls[0][1]).toBe(noticeShown);
   });
 });

@@ -10,13 +10,14 @@ import { navigationHub } from '../navigation/navigation-hub.ts';
 import { startFlurrySession } from '../platform/analytics/flurry.ts';
 import { configureScope, startErrorTracking } from '../platform/error-tracking/index.ts';
 import { initializeFirebaseApp } from '../platform/firebase/index.ts';
+import { preloadOrientationPlugin } from '../platform/system-chrome/index.ts';
 import { startPreferencesLoad } from '../platform/preferences/index.ts';
 import { ProviderScope } from '../platform/providers/index.ts';
 import { sendAnalyticsEvent } from '../telemetry/log-analytics-event.ts';
 import { firebaseAnalyticsObserver } from '../telemetry/firebase-analytics-observer.ts';
 import { AppRoot } from './app-root.tsx';
 import { preloadAppTheme } from './app-theme.tsx';
-import { firstAppFrame } from './first-frame.ts';
+import { noticeShown } from './notice-shown.ts';
 import { configureErrorReporting, setErrorReportScope } from './error-tracking-setup.ts';
 import { debugLog, setGlobalLogHook } from '../platform/log/log.ts';
 import { searchRepositoryProvider } from '../screens/shared/app-providers.ts';
@@ -38,7 +39,7 @@ export async function main(makeConfig: () => AppConfig = buildAppConfig): Promis
   const data = new AppData();
   initAppData(data);
   const config = makeConfig();
-  void preloadEuNotice(config.euNotice, [preloadAppTheme]);
+  void preloadEuNotice(config.euNotice, [preloadAppTheme, preloadOrientationPlugin]);
   await runWithErrorReporting(config, data);
 }
 
@@ -52,7 +53,11 @@ export function initAppData(data: AppData): void {
 export async function runWithErrorReporting(config: AppConfig, data: AppData): Promise<void> {
   setGlobalLogHook(() => {});
   await startErrorTracking(
-    (options) => configureErrorReporting(config, options),
+    (options) => {
+      configureErrorReporting(config, options);
+      // Its sends (the session first) would share the link with the notice's downloads.
+      options.sendAfter = noticeShown;
+    },
     () => startApp(config, data),
   );
   configureScope((scope) => setErrorReportScope(config, scope));
@@ -75,8 +80,8 @@ export function launchApp(config: AppConfig, data: AppData): void {
 }
 
 export async function initFirebase() {
-  // Started here, its SDK fetched once the splash is up: the first frame does not wait for it.
-  return initializeFirebaseApp(settings.firebase, firstAppFrame);
+  // Started here, its SDK fetched once the notice has been shown: the notice does not need it.
+  return initializeFirebaseApp(settings.firebase, noticeShown);
 }
 
 export function addAnalyticsObserver(_app: unknown): void {

@@ -18,13 +18,13 @@ function Listener({ seen, blocs }: { seen: EuNoticeState[]; blocs: Set<EuNoticeB
   return <p>splash</p>;
 }
 
-function mount(backend: MemoryPreferencesBackend) {
+function mount(backend: MemoryPreferencesBackend, onShown?: () => void) {
   preferencesBackend.set(backend);
   const key = createNavigatorKey();
   const seen: EuNoticeState[] = [];
   const blocs = new Set<EuNoticeBloc>();
   const tree = (label: string) => (
-    <EuNoticeHost notice={euNotice} navigatorKey={key}>
+    <EuNoticeHost notice={euNotice} navigatorKey={key} onShown={onShown}>
       <Navigator
         routes={{ '/splash': () => <Listener seen={seen} blocs={blocs} /> }}
         initialRoute="/splash"
@@ -118,5 +118,16 @@ describe('EuNoticeHost', () => {
     await waitFor(() => expect(dialog()).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(done(seen)).toHaveLength(1));
+  });
+
+  it.each([
+    ['the notice has been drawn on a first start', {}, true],
+    ['the check has found the notice shown before', { launchNoticeShown: 'true' }, false],
+  ])('tells that the notice was shown once %s', async (_label, stored, withDialog) => {
+    const told: (HTMLElement | null)[] = [];
+    const { seen } = mount(new MemoryPreferencesBackend(stored), () => told.push(dialog()));
+    await waitFor(() => expect(told).toHaveLength(1));
+    expect(told[0] !== null).toBe(withDialog);
+    expect(done(seen)).toHaveLength(withDialog ? 0 : 1);
   });
 });

@@ -1,10 +1,11 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { lazyComponent } from '../../platform/lazy/lazy-component.tsx';
 import type { EuNoticeConfig } from '../../config/app/eu-notice-config.ts';
+import { afterNextFrame, useAfterFirstFrame } from '../../platform/after-frame/index.ts';
 import { useBlocListener } from '../../platform/bloc/bloc-react.tsx';
 import { useNavigator, type NavigatorKey } from '../../platform/navigator/index.ts';
 import { EuNoticeBloc, EuNoticeScope } from './eu-notice-bloc.ts';
-import { EuNoticePending, type EuNoticeState } from './eu-notice-state.ts';
+import { EuNoticeDone, EuNoticePending, type EuNoticeState } from './eu-notice-state.ts';
 import { EuNoticeStore } from './eu-notice-store.ts';
 
 // The notice's HTML view (and its sanitiser) loads only when a notice is due.
@@ -32,24 +33,28 @@ export async function preloadEuNotice(
 export interface EuNoticeHostProps {
   notice: EuNoticeConfig;
   navigatorKey: NavigatorKey;
+  /** Told after the notice's first paint, and after the next paint once the notice is done. */
+  onShown?: () => void;
   children: ReactNode;
 }
 
 /** Stands once above the navigator: provides the notice bloc and opens the notice when it is due. */
-export function EuNoticeHost({ notice, navigatorKey, children }: EuNoticeHostProps) {
+export function EuNoticeHost({ notice, navigatorKey, onShown, children }: EuNoticeHostProps) {
   return (
     <EuNoticeScope.Provider create={() => new EuNoticeBloc(notice, new EuNoticeStore())}>
-      <EuNoticeListener navigatorKey={navigatorKey}>{children}</EuNoticeListener>
+      <EuNoticeListener navigatorKey={navigatorKey} onShown={onShown}>
+        {children}
+      </EuNoticeListener>
     </EuNoticeScope.Provider>
   );
 }
 
-function EuNoticeListener({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }) {
+function EuNoticeListener({ navigatorKey, onShown = () => {}, children }: Omit<EuNoticeHostProps, 'notice'>) {
   const bloc = EuNoticeScope.use();
   const started = useRef(false);
-
   useBlocListener(bloc, (state: EuNoticeState) => {
-    if (state instanceof EuNoticePending) showNotice(bloc, navigatorKey, state.notice);
+    if (state instanceof EuNoticePending) showNotice(bloc, navigatorKey, state.notice, onShown);
+    else if (state instanceof EuNoticeDone) afterNextFrame(onShown);
   });
 
   // Started after the first commit, so this listener and the splash below are already listening.
@@ -62,16 +67,28 @@ function EuNoticeListener({ navigatorKey, children }: { navigatorKey: NavigatorK
   return children;
 }
 
-function showNotice(bloc: EuNoticeBloc, navigatorKey: NavigatorKey, notice: EuNoticeConfig): void {
+function showNotice(
+  bloc: EuNoticeBloc,
+  navigatorKey: NavigatorKey,
+  notice: EuNoticeConfig,
+  onDrawn: () => void,
+): void {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('EuNoticeHost: the navigator is not built yet');
   void navigator
     .showDialog<boolean>(() => (
       <Suspense fallback={null}>
         <EuNoticeDialog notice={notice} actions={[<OkButton key="ok" />]} />
+        <AfterFirstPaint run={onDrawn} />
       </Suspense>
     ))
     .then((result) => onNoticeClosed(bloc, result));
+}
+
+// Mounted with the dialog, once its code has come.
+function AfterFirstPaint({ run }: { run: () => void }) {
+  useAfterFirstFrame(run);
+  return null;
 }
 
 /** Any close other than "OK" (back key, barrier) also counts as accepted. */

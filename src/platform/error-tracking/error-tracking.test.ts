@@ -9,6 +9,8 @@ import {
   type ErrorTrackingOptions,
 } from './error-tracking.ts';
 import { recordingTransport } from '../../test-support/recording-error-transport.ts';
+import { envelopeItems } from '../../test-support/error-envelope.ts';
+import { reportSizeLimit, reportTextLimit } from './report-bounds.ts';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42';
 
@@ -128,6 +130,95 @@ describe('startErrorTracking', () => {
       { state: 'didPush', to: '/splash' },
       { state: 'didPush', to: '/about', from: '/splash' },
       { state: 'didPop', to: '/splash', from: '/about' },
+    ]);
+  });
+});
+
+describe('what the client sends', () => {
+  const secret = 's3cret-code';
+  const pad = 'x'.repeat(1 << 20);
+  const launchError = () => new Error(`Could not launch httpx://evil.example/?code=${secret}&pad=${pad}`);
+
+  it.each<[string, () => void, (body: string) => void]>([
+    [
+      'an exception value of a megabyte carrying a URL secret',
+      () => captureException(launchError()),
+      (body) => {
+        const [event] = envelopeItems(body).filter((i) => i.type === 'event');
+        const [value] = (event.payload.exception as { values: { value: string }[] }).values;
+        expect(
+          value.value.startsWith('Could not launch httpx://evil.example/?code=[Filtered]&pad=[Filtered]'),
+        ).toBe(true);
+        expect(value.value.length).toBeLessThanOrEqual(reportTextLimit + 1);
+      },
+    ],
+    [
+      'a message of a megabyte',
+      () => Sentry.captureMessage(`probe ${pad} https://hub.example/x#token=${secret}`),
+      (body) => {
+        const [event] = envelopeItems(body).filter((i) => i.type === 'event');
+        expect((event.payload.message as string).length).toBeLessThanOrEqual(reportTextLimit + 1);
+      },
+    ],
+    [
+      'breadcrumbs whose messages and data carry URL secrets',
+      () => {
+        for (let i = 0; i < 100; i++)
+          Sentry.addBreadcrumb({
+            category: 'fetch',
+            message: `GET https://hub.example/v3/event/?_s=${secret}&n=${i} ${'y'.repeat(900)}`,
+            data: {
+              url: `https://hub.example/v3/event/?_s=${secret}#${secret}`,
+              arguments: [`mailto:a@b.example?body=${secret}`],
+            },
+          });
+        captureException(new Error('after the breadcrumbs'));
+      },
+      (body) => {
+        const [event] = envelopeItems(body).filter((i) => i.type === 'event');
+        const crumbs = event.payload.breadcrumbs as { message: string; data: { url: string } }[];
+        expect(crumbs.at(-1)!.message).toMatch(
+          /^GET https:\/\/hub\.example\/v3\/event\/\?_s=\[Filtered\]&n=\[Filtered\] y/,
+        );
+        expect(crumbs.at(-1)!.data.url).toBe('https://hub.example/v3/event/?_s=[Filtered]#[Filtered]');
+      },
+    ],
+  ])('bounds %s and sends no URL secret', async (_label, report, check) => {
+    const recorder = await start();
+    report();
+    await flushErrorTracking();
+    const bodies = recorder.sent.map((s) => s.body).filter((b) => b.includes('"type":"event"'));
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).not.toContain(secret);
+    expect(bodies[0].length).toBeLessThan(reportSizeLimit + 4 * 1024);
+    check(bodies[0]);
+  });
+
+  it('keeps fifty distinct errors of 200 KB each to bounded reports', async () => {
+    const recorder = await start();
+    for (let i = 0; i < 50; i++) captureException(new Error(`error ${i} ${'z'.repeat(200 * 1024)}`));
+    await flushErrorTracking();
+    const bodies = recorder.sent.map((s) => s.body).filter((b) => b.includes('"type":"event"'));
+    expect(bodies).toHaveLength(50);
+    for (const body of bodies) expect(body.length).toBeLessThan(reportSizeLimit + 4 * 1024);
+  });
+
+  it('holds every send until the moment it is given, then sends what was queued, in order', async () => {
+    let come = () => {};
+    const moment = new Promise<void>((resolve) => (come = resolve));
+    const recorder = await start((options) => (options.sendAfter = moment));
+    captureException(new Error('before the moment'));
+    await flushErrorTracking();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(recorder.sent).toEqual([]);
+
+    come();
+    await vi.waitFor(() => expect(JSON.stringify(recorder.events())).toContain('before the moment'));
+    captureException(new Error('after the moment'));
+    await flushErrorTracking();
+    expect(recorder.events().map((e) => JSON.stringify(e).includes('after the moment'))).toEqual([
+      false,
+      true,
     ]);
   });
 });

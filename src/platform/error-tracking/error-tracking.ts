@@ -15,6 +15,8 @@ export interface ErrorTrackingOptions {
   sampleRate?: number;
   beforeSend?: BeforeSend;
   transport?: BrowserOptions['transport'];
+  /** Nothing the client sends leaves before this has settled: it is queued, then sent. */
+  sendAfter?: PromiseLike<unknown>;
 }
 
 export interface ErrorScope {
@@ -23,10 +25,19 @@ export interface ErrorScope {
 }
 
 type Sdk = typeof import('./sentry-sdk.ts');
+type Transport = NonNullable<BrowserOptions['transport']>;
 
 // The SDK is not part of the first load: it arrives while the options are made. Until the
 // client starts there is nothing to report to, as before any client exists.
 let sdk: Sdk | null = null;
+// What was asked of the scope before the client started, done when it starts.
+let scopeCalls: ((sdk: Sdk) => void)[] = [];
+
+/**
+ * How long start-up waits for the SDK, as long as the ad network's start is given: a stalled
+ * download must not hold the app. The client then starts when the SDK arrives, if it does.
+ */
+export const sdkWaitMs = 3000;
 
 /**
  * Starts the client: waits for the options callback, installs the handlers for uncaught
@@ -35,33 +46,68 @@ let sdk: Sdk | null = null;
 export async function startErrorTracking(
   optionsCallback: (options: ErrorTrackingOptions) => void | Promise<void>,
   appRunner: () => void,
+  waitMs = sdkWaitMs,
 ): Promise<void> {
   const options: ErrorTrackingOptions = {};
   const loading = import('./sentry-sdk.ts');
   // A failed fetch of the SDK must not stop the app; it then runs without error tracking.
   loading.catch(() => {});
   await optionsCallback(options);
-  const Sentry = (sdk = await loading.catch((error: unknown) => {
-    console.error('Error tracking is off: its SDK did not load', error);
-    return null;
-  }));
+  const Sentry = await Promise.race([
+    loading.catch((error: unknown) => {
+      console.error('Error tracking is off: its SDK did not load', error);
+      return null;
+    }),
+    new Promise<undefined>((resolve) => setTimeout(resolve, waitMs)),
+  ]);
   if (!Sentry) {
+    // Failed or late: the app goes on without it, and a late SDK starts the client when it comes.
+    loading.then(
+      (arrived) => startClient(arrived, options),
+      () => {},
+    );
     appRunner();
     return;
   }
-  Sentry.init({
-    dsn: usableDsn(options.dsn),
-    release: options.release,
-    sampleRate: options.sampleRate,
-    beforeSend: options.beforeSend,
-    transport: options.transport,
-    beforeBreadcrumb: boundBreadcrumb,
-  });
+  startClient(Sentry, options);
   try {
     appRunner();
   } catch (error) {
     Sentry.captureException(error);
   }
+}
+
+function startClient(Sentry: Sdk, options: ErrorTrackingOptions): void {
+  Sentry.init({
+    dsn: usableDsn(options.dsn),
+    release: options.release,
+    sampleRate: options.sampleRate,
+    beforeSend: boundedBeforeSend(options.beforeSend),
+    transport: heldTransport(options.transport ?? Sentry.makeFetchTransport, options.sendAfter),
+    beforeBreadcrumb: boundBreadcrumb,
+  });
+  sdk = Sentry;
+  for (const call of scopeCalls) call(Sentry);
+  scopeCalls = [];
+}
+
+// Every send waits for the moment; what comes before it is queued in the order it came.
+function heldTransport(make: Transport, until: PromiseLike<unknown> | undefined): Transport {
+  const open = Promise.resolve(until).catch(() => {});
+  return (transportOptions) => {
+    const transport = make(transportOptions);
+    return { ...transport, send: (envelope) => open.then(() => transport.send(envelope)) };
+  };
+}
+
+// The app's hook first, then the report's bounds, whose code is fetched with the first report
+// that passes the sample. A report that cannot be bounded (its code did not come) is not sent.
+function boundedBeforeSend(hook: BeforeSend | undefined): BeforeSend {
+  return async (event, hint) => {
+    const kept = hook ? await hook(event, hint) : event;
+    if (!kept) return null;
+    return (await import('./report-bounds.ts')).boundReport(kept);
+  };
 }
 
 /**
@@ -113,9 +159,14 @@ function usableDsn(dsn: string | undefined): string | undefined {
   return undefined;
 }
 
+function withClient(call: (sdk: Sdk) => void): void {
+  if (sdk) call(sdk);
+  else scopeCalls.push(call);
+}
+
 const scope: ErrorScope = {
-  setUser: (user) => sdk?.setUser(user),
-  setTag: (key, value) => sdk?.setTag(key, value),
+  setUser: (user) => withClient((s) => s.setUser(user)),
+  setTag: (key, value) => withClient((s) => s.setTag(key, value)),
 };
 
 /** User and tags that every later report carries. */

@@ -1,4 +1,4 @@
-import { SystemBars, SystemBarType } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarType } from '@capacitor/core';
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 
@@ -22,3 +22,12 @@ export const capacitorSystemChrome: SystemChromeDevice = {
   lockOrientation: (orientation) => ScreenOrientation.lock({ orientation }),
   unlockOrientation: () => ScreenOrientation.unlock(),
 };
+
+/**
+ * Fetches the orientation plugin's browser code ahead of its first call, which the first pushed
+ * route makes; on a device the plugin needs no code of its own.
+ */
+export function preloadOrientationPlugin(): Promise<unknown> {
+  if (Capacitor.getPlatform() !== 'web') return Promise.resolve();
+  return import('@capacitor/screen-orientation/dist/esm/web.js');
+}
