@@ -1,8 +1,9 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { navigationHub } from '../../navigation/navigation-hub.ts';
 import { useNavigator } from '../../platform/navigator/index.ts';
 import type { SearchResult } from './search-result.ts';
+import './search-result-tile.css';
 
 const MAX_TITLE = 70;
 
@@ -11,12 +12,25 @@ export function resultTitle(title: string): string {
   return title.length > MAX_TITLE ? `${title.slice(0, MAX_TITLE - 1)}...` : title;
 }
 
-/** One hit; a tap opens its page and leaves the search as it is, for the way back. */
-export function SearchResultTile({ result }: { result: SearchResult }) {
-  const navigator = useNavigator();
-  return (
-    <ListItemButton onClick={() => void navigationHub.get().openPage(result.page, navigator)}>
-      <ListItemText primary={resultTitle(result.page.title)} />
-    </ListItemButton>
-  );
-}
+/**
+ * One hit; a tap opens its page and leaves the search as it is, for the way back. Every keystroke
+ * emits the whole list again, so a row whose hit is unchanged is not rendered again.
+ */
+export const SearchResultTile = memo(
+  function SearchResultTile({ result }: { result: SearchResult }) {
+    const navigator = useNavigator();
+    const { typography } = useTheme();
+    return (
+      <li style={{ listStyle: 'none' }}>
+        <button
+          type="button"
+          className="search-result-tile"
+          onClick={() => void navigationHub.get().openPage(result.page, navigator)}
+        >
+          <span style={typography.body1}>{resultTitle(result.page.title)}</span>
+        </button>
+      </li>
+    );
+  },
+  (before, after) => before.result.equals(after.result),
+);
