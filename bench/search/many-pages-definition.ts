@@ -6,8 +6,8 @@ import { DashboardPageConfig } from '../../src/config/pages/dashboard-page-confi
 import { DashboardPageEntry, WebPageEntry, type PageEntry } from '../../src/config/pages/page-entry.ts';
 import { WebPageConfig } from '../../src/config/pages/web-page-config.ts';
 
-// Tags a builder would give these sites; every copy adds a shelf of its own, so that most joined
-// texts differ while every tenth copy shares one with its site's first.
+// Tags a builder would give these sites; every copy adds one of ten shelves, so that the copies of
+// a site on one shelf share their joined text.
 const SITE_TAGS: Readonly<Record<string, readonly string[]>> = {
   'Open Library': ['library', 'free books', 'borrow'],
   'archive.org': ['archive', 'free books', 'texts'],

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import { navigationHub } from '../../navigation/navigation-hub.ts';
 import { useNavigator } from '../../platform/navigator/index.ts';
@@ -13,21 +12,17 @@ export function resultTitle(title: string): string {
 }
 
 /**
- * One hit; a tap opens its page and leaves the search as it is, for the way back. Every keystroke
- * emits the whole list again, so a row whose hit is unchanged is not rendered again.
+ * One hit, in the text style of the list it is in; a tap opens its page and leaves the search as it
+ * is, for the way back. Every keystroke emits the whole list again, so a row whose hit is unchanged
+ * is not rendered again.
  */
 export const SearchResultTile = memo(
   function SearchResultTile({ result }: { result: SearchResult }) {
     const navigator = useNavigator();
-    const { typography } = useTheme();
     return (
-      <li style={{ listStyle: 'none' }}>
-        <button
-          type="button"
-          className="search-result-tile"
-          onClick={() => void navigationHub.get().openPage(result.page, navigator)}
-        >
-          <span style={typography.body1}>{resultTitle(result.page.title)}</span>
+      <li className="search-result-tile">
+        <button type="button" onClick={() => void navigationHub.get().openPage(result.page, navigator)}>
+          <span>{resultTitle(result.page.title)}</span>
         </button>
       </li>
     );

@@ -17,6 +17,8 @@ export interface SearchResultsViewProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, background: 'transparent' };
 const DEFAULT_PROGRESS_HEIGHT = 4;
+// The rows' text style, set once on the list for all of them.
+const rowText = { typography: 'body1' } as const;
 // What the iOS theme copy would change (scroll physics) has no web equivalent beyond the bounce.
 const iosScroll: CSSProperties = {
   overflowY: 'auto',
@@ -60,7 +62,7 @@ function content(state: SearchState, form: SearchResultsViewProps['form'], heade
   if (form === 'page') {
     return (
       <div style={{ ...fill, ...iosScroll }}>
-        <List disablePadding sx={{ paddingTop: '8px', paddingBottom: '8px' }}>
+        <List disablePadding sx={{ paddingTop: '8px', paddingBottom: '8px', ...rowText }}>
           {state.loading ? (
             <LinearProgress aria-label="Searching" sx={{ height: DEFAULT_PROGRESS_HEIGHT }} />
           ) : (
@@ -74,7 +76,7 @@ function content(state: SearchState, form: SearchResultsViewProps['form'], heade
   return (
     <div style={{ ...fill, ...iosScroll }}>
       <div style={{ height: headerExtent }} />
-      <List disablePadding>
+      <List disablePadding sx={rowText}>
         {state.loading && (
           <div style={{ height: 1 }}>
             <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
