@@ -163,9 +163,9 @@ try {
       if (few && many) {
         row(
           `7. Search keystroke to the hits drawn, ${many.times}x the custom pages (${search.cpuRate}x CPU, ${many.strokes} keystrokes)`,
-          `median ${ms(many.median)}, slowest ${ms(many.max)}`,
-          `${few.times}x the custom pages: median ${ms(few.median)}, slowest ${ms(few.max)}`,
-          '≤ 200 ms',
+          `slowest ${ms(many.max)}, median ${ms(many.median)}`,
+          `${few.times}x the custom pages: slowest ${ms(few.max)}, median ${ms(few.median)}`,
+          '≤ 200 ms, the slowest',
           many.max <= 200,
         );
       }

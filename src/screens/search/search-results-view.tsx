@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../platform/bloc/bloc-react.tsx';
 import { unfocusCurrent } from '../../platform/focus/focus-node.ts';
 import { SearchScope } from './search-cubit.ts';
-import { SearchResultTile } from './search-result-tile.tsx';
+import { resultRowsStyle, SearchResultTile } from './search-result-tile.tsx';
 import { SearchFailed, type SearchState } from './search-state.ts';
 
 export interface SearchResultsViewProps {
@@ -17,8 +17,6 @@ export interface SearchResultsViewProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, background: 'transparent' };
 const DEFAULT_PROGRESS_HEIGHT = 4;
-// The rows' text style, set once on the list for all of them.
-const rowText = { typography: 'body1' } as const;
 // What the iOS theme copy would change (scroll physics) has no web equivalent beyond the bounce.
 const iosScroll: CSSProperties = {
   overflowY: 'auto',
@@ -62,7 +60,7 @@ function content(state: SearchState, form: SearchResultsViewProps['form'], heade
   if (form === 'page') {
     return (
       <div style={{ ...fill, ...iosScroll }}>
-        <List disablePadding sx={{ paddingTop: '8px', paddingBottom: '8px', ...rowText }}>
+        <List disablePadding sx={{ paddingTop: '8px', paddingBottom: '8px', ...resultRowsStyle }}>
           {state.loading ? (
             <LinearProgress aria-label="Searching" sx={{ height: DEFAULT_PROGRESS_HEIGHT }} />
           ) : (
@@ -76,7 +74,7 @@ function content(state: SearchState, form: SearchResultsViewProps['form'], heade
   return (
     <div style={{ ...fill, ...iosScroll }}>
       <div style={{ height: headerExtent }} />
-      <List disablePadding sx={rowText}>
+      <List disablePadding sx={resultRowsStyle}>
         {state.loading && (
           <div style={{ height: 1 }}>
             <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
