@@ -54,8 +54,8 @@ export function resultTitle(title: string): string {
 
 /**
  * One hit, styled by the list it is in (`resultRowsStyle`); a tap opens its page and leaves the
- * search as it is, for the way back. Every keystroke emits the whole list again, so a row whose hit is unchanged
- * is not rendered again.
+ * search as it is, for the way back. Every keystroke emits the whole list again, so a row whose
+ * hit is unchanged is not rendered again.
  */
 export const SearchResultTile = memo(
   function SearchResultTile({ result }: { result: SearchResult }) {
