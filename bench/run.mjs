@@ -1,19 +1,20 @@
 // `npm run bench`: builds the app into dist-bench and the references into dist-bench-ref, serves
 // them (the app on BENCH_PORT, 4490 when unset; the references on the next port), measures every
 // figure against its budget and its reference of the same run, and prints the table.
-// `npm run bench -- load lighthouse tap memory paint` picks figures (`load` gives the first two,
-// read from the same traced loads); BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_CPU_RATE
+// `npm run bench -- load lighthouse tap memory paint search` picks figures (`load` gives the first
+// two, read from the same traced loads); BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_CPU_RATE
 // sets the card tap's CPU slowdown (4).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { measureFirstFrame } from './first-frame.mjs';
 import { measureLaunchPaint } from './launch-paint.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
-import { buildApp, buildReferences, PORT, startServers } from './lib/server.mjs';
+import { buildApp, buildReferences, buildSearchProbe, PORT, startServers } from './lib/server.mjs';
 import { kb, ms, ratio } from './lib/stats.mjs';
 import { measureMemory } from './memory.mjs';
+import { measureSearch } from './search.mjs';
 import { measureCardTap } from './tap-timing.mjs';
 
-const FIGURES = ['load', 'lighthouse', 'tap', 'memory', 'paint'];
+const FIGURES = ['load', 'lighthouse', 'tap', 'memory', 'paint', 'search'];
 const picked = process.argv.slice(2).map((a) => (a === 'frame' ? 'load' : a));
 const wanted = new Set(picked.some((a) => FIGURES.includes(a)) ? picked : FIGURES);
 const tapCpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -78,6 +79,7 @@ function printTable() {
 if (!process.env.BENCH_SKIP_BUILD) {
   buildApp();
   await buildReferences();
+  if (wanted.has('search')) await buildSearchProbe();
 }
 process.stderr.write(`serving the app on port ${PORT}, the references on ${PORT + 1}\n`);
 const servers = await startServers();
@@ -151,6 +153,22 @@ try {
         '≤ 1.5x',
         paint.ratio <= 1.5,
       );
+    }
+  }
+  if (wanted.has('search')) {
+    const search = await measure('search keystroke', () => measureSearch());
+    if (search) {
+      const at = (/** @type {number} */ times) => search.results.find((r) => r.times === times);
+      const [few, many] = [at(10), at(100)];
+      if (few && many) {
+        row(
+          `7. Search keystroke to the hits drawn, ${many.times}x the custom pages (${search.cpuRate}x CPU, ${many.strokes} keystrokes)`,
+          `slowest ${ms(many.max)}, median ${ms(many.median)}`,
+          `${few.times}x the custom pages: slowest ${ms(few.max)}, median ${ms(few.median)}`,
+          '≤ 200 ms, the slowest',
+          many.max <= 200,
+        );
+      }
     }
   }
 } finally {

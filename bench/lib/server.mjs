@@ -31,6 +31,13 @@ export const REFERENCE = {
   frame: `${REFERENCE_ORIGIN}/frame.html?page=${page}`,
 };
 
+// The search probe: the app's runtime over a generated definition of many pages (bench/search/),
+// built with the app's own config into a folder of the references' server.
+const SEARCH_BASE = '/search/';
+/** @param {number} times how many times over the custom pages come */
+export const searchProbeUrl = (times) =>
+  `${REFERENCE_ORIGIN}${SEARCH_BASE}bench/search/search.html?times=${times}`;
+
 export function buildApp() {
   const r = spawnSync(
     'node_modules/.bin/vite',
@@ -51,6 +58,20 @@ export async function buildReferences() {
       },
     });
   }
+}
+
+/** Builds after the references, into their folder, which the first reference build empties. */
+export async function buildSearchProbe() {
+  await build({
+    configFile: 'vite.config.ts',
+    base: SEARCH_BASE,
+    logLevel: 'warn',
+    build: {
+      outDir: `dist-bench-ref${SEARCH_BASE}`,
+      emptyOutDir: true,
+      rolldownOptions: { input: { search: resolve('bench/search/search.html') } },
+    },
+  });
 }
 
 /**

@@ -9,6 +9,7 @@ import { ScreenBoundary } from '../../platform/navigator/index.ts';
 import { useProviderRead } from '../../platform/providers/index.ts';
 import { SearchScope } from '../search/search-cubit.ts';
 import { pageSearchHandler } from '../search/page-search-handler.ts';
+import { useSearchIndex } from '../search/search-index.ts';
 import { SearchResultsView } from '../search/search-results-view.tsx';
 import { SearchCrossFade } from '../search/search-cross-fade.tsx';
 import { DashboardCollapsingAppBar } from './dashboard-app-bar.tsx';
@@ -53,6 +54,7 @@ function TileGrid({ config, embedded }: { config: DashboardPageConfig; embedded:
 function DashboardWithAppBar({ config, theme }: { config: DashboardPageConfig; theme: AppTheme }) {
   const appConfig = useAppConfig();
   const cubit = SearchScope.use();
+  const searchIndex = useSearchIndex(appConfig.pages);
   const read = useProviderRead();
   const insets = useScreenInsets();
   const extent = HEADER_TOOLBAR_HEIGHT + insets.top;
@@ -61,7 +63,7 @@ function DashboardWithAppBar({ config, theme }: { config: DashboardPageConfig; t
   const overlapRef = useRef({ extent, onBodyScroll: setBodyOffset });
   overlapRef.current = { extent, onBodyScroll: setBodyOffset };
 
-  const onSearchQuery = pageSearchHandler(config.searchType, cubit, appConfig.pages, () =>
+  const onSearchQuery = pageSearchHandler(config.searchType, cubit, searchIndex, () =>
     read(ecommerceSearchRepositoryProvider),
   );
 

@@ -14,8 +14,13 @@ import type { PageConfig } from '../../config/pages/page-config.ts';
 import { useState } from 'react';
 import { searchRepositoryProvider } from '../shared/app-providers.ts';
 import { SearchRepository } from '../../config/app/search-repository.ts';
+import { createFuzzyMatcher } from '../../platform/fuzzy/fuzzy-matcher.ts';
 
 vi.mock('../../telemetry/rate-prompt.ts', () => ({ useRatePromptCheck: vi.fn() }));
+vi.mock('../../platform/fuzzy/fuzzy-matcher.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../platform/fuzzy/fuzzy-matcher.ts')>();
+  return { ...actual, createFuzzyMatcher: vi.fn(actual.createFuzzyMatcher) };
+});
 
 class ConfiguredRepository extends SearchRepository {}
 
@@ -95,6 +100,19 @@ describe('PageScaffold', () => {
     expect(results).toHaveStyle({ opacity: '1' });
     expect(body).toHaveStyle({ opacity: '0' });
     expect(results).toHaveTextContent('Poems');
+  });
+
+  it('searches every keystroke over one index of the page list, made at the first', async () => {
+    renderScaffold(testPage({ searchType: SearchType.activityTags, routeName: '/page' }));
+    const made = vi.mocked(createFuzzyMatcher).mock.calls.length;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    for (const value of ['p', 'po', 'poe', 'poet']) {
+      await act(async () =>
+        fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value } }),
+      );
+    }
+    expect(screen.getByTestId('page-search-results')).toHaveTextContent('Poems');
+    expect(vi.mocked(createFuzzyMatcher).mock.calls.length - made).toBe(1);
   });
 
   it('shows "No matches found" in this app, where no page has tags', async () => {

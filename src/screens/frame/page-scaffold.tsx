@@ -16,6 +16,7 @@ import { ScaffoldDrawerScope } from '../drawer/scaffold-drawer.tsx';
 import { SearchAppBar, TOOLBAR_HEIGHT } from '../search/search-app-bar.tsx';
 import { SearchCubit, SearchScope } from '../search/search-cubit.ts';
 import { pageSearchHandler } from '../search/page-search-handler.ts';
+import { useSearchIndex } from '../search/search-index.ts';
 import { SearchResultsView } from '../search/search-results-view.tsx';
 import { SearchCrossFade } from '../search/search-cross-fade.tsx';
 import { useRatePromptCheck } from '../../telemetry/rate-prompt.ts';
@@ -101,10 +102,11 @@ function PageTitle({ title }: { title: string }) {
 function SearchFrame({ config, theme, body }: { config: PageConfig; theme: AppTheme; body: ReactNode }) {
   const appConfig = useAppConfig();
   const cubit = SearchScope.use();
+  const searchIndex = useSearchIndex(appConfig.pages);
   const insets = useScreenInsets();
   const barHeight = TOOLBAR_HEIGHT + insets.top;
 
-  const onSearchQuery = pageSearchHandler(config.searchType, cubit, appConfig.pages, () =>
+  const onSearchQuery = pageSearchHandler(config.searchType, cubit, searchIndex, () =>
     // Raised outside the field's own handlers so that the search mode keeps working.
     queueMicrotask(() => {
       throw new Error('Search of type ecommerce is not supported');

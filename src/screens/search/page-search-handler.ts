@@ -1,7 +1,6 @@
-import type { PageEntry } from '../../config/pages/page-entry.ts';
 import type { SearchType } from '../../config/pages/search-type.ts';
 import type { SearchCubit } from './search-cubit.ts';
-import { SearchIndex } from './search-index.ts';
+import type { SearchIndex } from './search-index.ts';
 
 /**
  * What a page's search field does with a query: nothing without search, a search over the
@@ -10,7 +9,7 @@ import { SearchIndex } from './search-index.ts';
 export function pageSearchHandler(
   searchType: SearchType,
   cubit: SearchCubit,
-  pages: readonly PageEntry[],
+  index: SearchIndex,
   onEcommerce: () => void,
 ): (query: string) => void {
   return (query) => {
@@ -18,7 +17,7 @@ export function pageSearchHandler(
       case 'none':
         return;
       case 'activityTags':
-        void cubit.search(query, new SearchIndex(pages));
+        void cubit.search(query, index);
         return;
       case 'ecommerce':
         onEcommerce();

@@ -4,6 +4,13 @@ import { SearchFailed, SearchIdle, SearchResults, type SearchState } from './sea
 import { SearchIndex } from './search-index.ts';
 import { SearchResult } from './search-result.ts';
 import { entries, testPage } from '../../test-support/search-test-app.tsx';
+import { createFuzzyMatcher } from '../../platform/fuzzy/fuzzy-matcher.ts';
+import type { WebPageConfig } from '../../config/pages/web-page-config.ts';
+
+vi.mock('../../platform/fuzzy/fuzzy-matcher.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../platform/fuzzy/fuzzy-matcher.ts')>();
+  return { ...actual, createFuzzyMatcher: vi.fn(actual.createFuzzyMatcher) };
+});
 
 function recording() {
   const cubit = new SearchCubit();
@@ -74,10 +81,52 @@ describe('SearchCubit.search', () => {
     expect(states).toEqual([new SearchResults([], true), new SearchResults([], false)]);
   });
 
+  // Records whose hashes collide although they differ.
+  const sameHash = (...records: WebPageConfig[]) => {
+    for (const r of records) vi.spyOn(r, 'hashCode').mockReturnValue(42);
+    return records;
+  };
+
   it('lists a page once even when an equal record appears twice in the index', async () => {
     const cubit = new SearchCubit();
     const twin = testPage({ routeName: '/poems', title: 'Poems', tags: ['poetry'] });
     const found = await cubit.findPages(new SearchIndex(entries(poems, twin)), 'poetry');
     expect(found).toEqual([new SearchResult(poems)]);
+  });
+
+  it.each([
+    [
+      'twice when two unequal records have equal hashes',
+      () => sameHash(poems, testPage({ routeName: '/odes', title: 'Odes', tags: ['poetry'] })),
+      ['Poems', 'Odes'],
+    ],
+    [
+      'once per equal pair among records of one hash',
+      () =>
+        sameHash(
+          poems,
+          testPage({ routeName: '/odes', title: 'Odes', tags: ['poetry'] }),
+          testPage({ routeName: '/poems', title: 'Poems', tags: ['poetry'] }),
+        ),
+      ['Poems', 'Odes'],
+    ],
+  ])('lists a page %s', async (_name, pages, listed) => {
+    const found = await new SearchCubit().findPages(new SearchIndex(entries(...pages())), 'poetry');
+    expect(found.map((r) => r.page.title)).toEqual(listed);
+    expect(found[0]).toEqual(new SearchResult(poems));
+    expect(found[0].page).toBe(poems);
+  });
+
+  it('groups the pages and makes the matcher once per index, not once per query', async () => {
+    const { cubit, states } = recording();
+    const made = vi.mocked(createFuzzyMatcher).mock.calls.length;
+    const shared = new SearchIndex(entries(fiction, poems));
+    for (const query of ['p', 'po', 'poe', 'novels']) await cubit.search(query, shared);
+    expect(vi.mocked(createFuzzyMatcher).mock.calls.length - made).toBe(1);
+    expect(titles(states.at(-1)!)).toEqual(['Fiction']);
+
+    await cubit.search('novels', new SearchIndex(entries(poems, alsoFiction)));
+    expect(vi.mocked(createFuzzyMatcher).mock.calls.length - made).toBe(2);
+    expect(titles(states.at(-1)!)).toEqual(['More fiction']);
   });
 });

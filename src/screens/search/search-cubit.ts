@@ -1,7 +1,7 @@
 import type { PageConfig } from '../../config/pages/page-config.ts';
 import { Cubit } from '../../platform/bloc/bloc.ts';
 import { createBlocScope } from '../../platform/bloc/bloc-react.tsx';
-import { createFuzzyMatcher } from '../../platform/fuzzy/fuzzy-matcher.ts';
+import { ValueSet } from '../../platform/equality/value-set.ts';
 import type { SearchIndex } from './search-index.ts';
 import { SearchResult } from './search-result.ts';
 import { SearchFailed, SearchIdle, SearchResults, type SearchState } from './search-state.ts';
@@ -36,25 +36,17 @@ export class SearchCubit extends Cubit<SearchState> {
 
   async findPages(index: SearchIndex, query: string): Promise<SearchResult[]> {
     if (query.length === 0) return [];
-    const byText = new Map<string, PageConfig[]>();
-    for (const entry of index.pages) {
-      const page = entry.config;
-      if (page.tags.length === 0) continue;
-      const key = page.tags.join(' ');
-      const group = byText.get(key);
-      if (group) group.push(page);
-      else byText.set(key, [page]);
-    }
-    if (byText.size === 0) return [];
+    const { groups, matcher } = index;
+    if (!matcher) return [];
     // Pages compare by value, so an equal page met again keeps its first place.
-    const found: PageConfig[] = [];
-    for (const hit of createFuzzyMatcher([...byText.keys()]).search(query)) {
+    const found = new ValueSet<PageConfig>((page) => index.hashOf(page));
+    for (const hit of matcher.search(query)) {
       const text = hit.matches[0]?.value;
-      const group = text === undefined ? undefined : byText.get(text);
+      const group = text === undefined ? undefined : groups.get(text);
       if (!group) continue;
-      for (const page of group) if (!found.some((p) => p.equals(page))) found.push(page);
+      for (const page of group) found.add(page);
     }
-    return found.map((page) => new SearchResult(page));
+    return [...found].map((page) => new SearchResult(page));
   }
 }
 

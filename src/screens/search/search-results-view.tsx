@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../platform/bloc/bloc-react.tsx';
 import { unfocusCurrent } from '../../platform/focus/focus-node.ts';
 import { SearchScope } from './search-cubit.ts';
-import { SearchResultTile } from './search-result-tile.tsx';
+import { resultRowsStyle, SearchResultTile } from './search-result-tile.tsx';
 import { SearchFailed, type SearchState } from './search-state.ts';
 
 export interface SearchResultsViewProps {
@@ -60,7 +60,7 @@ function content(state: SearchState, form: SearchResultsViewProps['form'], heade
   if (form === 'page') {
     return (
       <div style={{ ...fill, ...iosScroll }}>
-        <List disablePadding sx={{ paddingTop: '8px', paddingBottom: '8px' }}>
+        <List disablePadding sx={{ paddingTop: '8px', paddingBottom: '8px', ...resultRowsStyle }}>
           {state.loading ? (
             <LinearProgress aria-label="Searching" sx={{ height: DEFAULT_PROGRESS_HEIGHT }} />
           ) : (
@@ -74,7 +74,7 @@ function content(state: SearchState, form: SearchResultsViewProps['form'], heade
   return (
     <div style={{ ...fill, ...iosScroll }}>
       <div style={{ height: headerExtent }} />
-      <List disablePadding>
+      <List disablePadding sx={resultRowsStyle}>
         {state.loading && (
           <div style={{ height: 1 }}>
             <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
