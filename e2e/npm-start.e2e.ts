@@ -1,5 +1,14 @@
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -133,3 +142,50 @@ for (const server of ['npm start', 'the browser tests’ server'] as const) {
     await expect(page.locator('[data-route="/splash"]')).toBeAttached();
   });
 }
+
+// Vite's records of the servers it runs, of the project in `root`.
+const locksOf = (root: string) =>
+  readdirSync('node_modules/.vite/lock')
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => JSON.parse(readFileSync(join('node_modules/.vite/lock', file), 'utf8')))
+    .filter((record) => record.root === root);
+
+// The command line of a running process, its arguments joined by spaces.
+const commandLine = (pid: number) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').join(' ');
+
+test('a second npm start of the checkout stops before building and names the server already running', async () => {
+  const built = statSync(join(checkout, 'dist/index.html')).mtimeMs;
+  const second = npmStart(checkout, await freePort());
+  expect(await second.exited).toBe(1);
+  const said = second.output();
+  expect(said).toContain(`${app.origin}/`);
+  const pid = Number(/\bpid (\d+)/.exec(said)?.[1]);
+  expect(commandLine(pid)).toMatch(/vite\.js preview .*--port /);
+  expect(said).not.toMatch(/port \d+ is taken/i);
+  expect(statSync(join(checkout, 'dist/index.html')).mtimeMs).toBe(built);
+});
+
+test('the lock of a server that was killed does not keep npm start from serving the checkout', async () => {
+  const [lock] = locksOf(checkout);
+  await app.stop('SIGKILL');
+  // Its record stays behind; the process is gone once it has been reaped.
+  expect(locksOf(checkout)).toEqual([lock]);
+  await expect.poll(() => existsSync(`/proc/${lock.pid}`)).toBe(false);
+  app = npmStart(checkout, await freePort());
+  await serving(app);
+});
+
+test('a port taken by another program stops npm start with a hint that names the port', async () => {
+  const other = createServer().listen(0, 'localhost');
+  await new Promise((done) => other.once('listening', done));
+  const { port } = other.address() as { port: number };
+  await app.stop();
+  try {
+    const start = npmStart(checkout, port);
+    expect(await start.exited).toBe(1);
+    expect(start.output()).toContain(`Port ${port} is already in use`);
+    expect(start.output()).toMatch(new RegExp(`port ${port} is taken`, 'i'));
+  } finally {
+    other.close();
+  }
+});
