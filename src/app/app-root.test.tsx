@@ -11,6 +11,7 @@ import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route
 import type { NavigatorProps } from '../platform/navigator/index.ts';
 import { AppRouteObserver } from './app-route-observer.ts';
 import { AppRoot, buildRouteIndex, buildRoutes, splashRouteBuilder } from './app-root.tsx';
+import { stubReportedUncaught } from '../test-support/reported-uncaught.ts';
 
 const seen: { props?: NavigatorProps } = {};
 const locales = vi.hoisted(() => ({ list: ['en-GB'] }));
@@ -56,13 +57,7 @@ describe('the app root', () => {
     const impostor = new AboutPageEntry(
       new AboutScreenConfig({ ...aboutConfig(), routeName: web.config.routeName }),
     );
-    const reported = vi.fn();
-    beforeEach(() => {
-      reported.mockClear();
-      vi.stubGlobal('reportError', reported);
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-    });
-    afterEach(() => vi.unstubAllGlobals());
+    const reported = stubReportedUncaught();
 
     it.each([
       [

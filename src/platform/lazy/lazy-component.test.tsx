@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Suspense, type ReactElement } from 'react';
+import { ScreenBoundary } from '../navigator/screen-boundary.tsx';
+import { lazyComponent, type LoadFailedProps } from './lazy-component.tsx';
+import { stubReportedUncaught } from '../../test-support/reported-uncaught.ts';
+
+// Short waits between tries; their spacing is the retry helper's own test.
+vi.mock('./with-retries.ts', async (original) => ({
+  ...(await original<typeof import('./with-retries.ts')>()),
+  CODE_RETRY_DELAYS_MS: [5, 10, 20],
+}));
+
+const Screen = ({ title }: { title: string }) => <h1>{title}</h1>;
+const Failed = ({ retry }: LoadFailedProps) => <button onClick={() => void retry()}>Try again</button>;
+
+function setUp(failed?: typeof Failed) {
+  const fetch = vi.fn<() => Promise<typeof Screen>>().mockRejectedValue(new Error('offline'));
+  const Lazy = lazyComponent(fetch, { failed });
+  // Every call builds the parent anew, as a route's builder does.
+  const app = (title = 'Home') => (
+    <ScreenBoundary>
+      <Suspense fallback={null}>
+        <Lazy title={title} />
+      </Suspense>
+    </ScreenBoundary>
+  );
+  return { fetch, app };
+}
+
+// Each update in an awaited act, so that React retries what suspended on a promise once it settles.
+const inAct = (update: () => void) => act(async () => update());
+const renderApp = async (ui: ReactElement) => {
+  let rendered: ReturnType<typeof render> | undefined;
+  await inAct(() => (rendered = render(ui)));
+  return rendered!;
+};
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const tryAgain = () => screen.findByRole('button', { name: 'Try again' });
+
+describe('lazyComponent', () => {
+  const reported = stubReportedUncaught();
+
+  it('gives a failing fetch its few tries whatever builds come between, then shows the failed view until its retry', async () => {
+    const { fetch, app } = setUp(Failed);
+    const { rerender } = await renderApp(app());
+    for (let build = 0; build < 200 && !screen.queryByRole('button'); build++) {
+      rerender(app(`Home ${build}`));
+      await pause(1);
+    }
+    expect(fetch).toHaveBeenCalledTimes(4);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
+
+    for (let build = 0; build < 10; build++) rerender(app());
+    await pause(50);
+    expect(fetch).toHaveBeenCalledTimes(4);
+
+    fetch.mockResolvedValue(Screen);
+    const button = await tryAgain();
+    await inAct(() => fireEvent.click(button));
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(5);
+  });
+
+  it('reports each round of tries that fails, and stays the failed view after a retry that fails', async () => {
+    const { fetch, app } = setUp(Failed);
+    await renderApp(app());
+    const button = await tryAgain();
+    await inAct(() => fireEvent.click(button));
+    await waitFor(() => expect(reported).toHaveBeenCalledTimes(2));
+    expect(fetch).toHaveBeenCalledTimes(8);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+  });
+
+  it('without a failed view, hands the last failure to the nearest boundary, whose next try fetches again', async () => {
+    const { fetch, app } = setUp();
+    const { rerender } = await renderApp(app());
+    expect(await screen.findByTestId('build-failed')).toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(4);
+    expect(reported).toHaveBeenCalledTimes(1);
+
+    fetch.mockResolvedValue(Screen);
+    await inAct(() => rerender(app('Again')));
+    expect(await screen.findByRole('heading', { name: 'Again' })).toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(5);
+  });
+});
