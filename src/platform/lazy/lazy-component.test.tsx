@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
 import { ScreenBoundary } from '../navigator/screen-boundary.tsx';
 import { lazyComponent, type LoadFailedProps } from './lazy-component.tsx';
 import { stubReportedUncaught } from '../../test-support/reported-uncaught.ts';
@@ -10,10 +10,15 @@ vi.mock('./with-retries.ts', async (original) => ({
   CODE_RETRY_DELAYS_MS: [5, 10, 20],
 }));
 
-const Screen = ({ title }: { title: string }) => <h1>{title}</h1>;
+const mounted = vi.fn();
+const Screen = ({ title }: { title: string }) => {
+  useEffect(() => mounted(), []);
+  return <h1>{title}</h1>;
+};
 const Failed = ({ retry }: LoadFailedProps) => <button onClick={() => void retry()}>Try again</button>;
 
 function setUp(failed?: typeof Failed) {
+  mounted.mockClear();
   const fetch = vi.fn<() => Promise<typeof Screen>>().mockRejectedValue(new Error('offline'));
   const Lazy = lazyComponent(fetch, { failed });
   // Every call builds the parent anew, as a route's builder does.
@@ -61,6 +66,10 @@ describe('lazyComponent', () => {
     await inAct(() => fireEvent.click(button));
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
     expect(fetch).toHaveBeenCalledTimes(5);
+    // The screen that came with the retry stays the same one through later builds.
+    await inAct(() => rerender(app('Home again')));
+    expect(screen.getByRole('heading', { name: 'Home again' })).toBeInTheDocument();
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 
   it('reports each round of tries that fails, and stays the failed view after a retry that fails', async () => {

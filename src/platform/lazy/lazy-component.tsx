@@ -57,7 +57,8 @@ export function lazyComponent<P extends object>(
   };
   function Lazy(props: P) {
     const attempt = useBuildAttempt();
-    const Loaded = code.current ?? suspendingFor(attempt);
+    // A try that has begun keeps its component: a switch to another type would mount the screen anew.
+    const Loaded = tries.get(attempt) ?? code.current ?? suspendingFor(attempt);
     return <Loaded {...props} />;
   }
   return Object.assign(Lazy, { preload: () => code.load() });
