@@ -24,7 +24,7 @@ function vite(args) {
   return spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', ...args], { stdio: 'inherit' }).status;
 }
 
-// Vite refuses a second preview of one project only once it has been built, over the first one's files.
+// Vite's own refusal of a second preview comes after the build, which has rewritten the first one's files.
 const before = await runningPreview(process.cwd());
 if (before) {
   console.error(`Nothing was built: ${servedAlready(before)}`);

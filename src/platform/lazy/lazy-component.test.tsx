@@ -3,6 +3,7 @@ import { Suspense, useEffect, type ReactElement } from 'react';
 import { ScreenBoundary } from '../navigator/screen-boundary.tsx';
 import { lazyComponent, type LoadFailedProps } from './lazy-component.tsx';
 import { stubReportedUncaught } from '../../test-support/reported-uncaught.ts';
+import { Catch } from '../../test-support/catch.tsx';
 
 // Short waits between tries; their spacing is the retry helper's own test.
 vi.mock('./with-retries.ts', async (original) => ({
@@ -93,5 +94,26 @@ describe('lazyComponent', () => {
     await inAct(() => rerender(app('Again')));
     expect(await screen.findByRole('heading', { name: 'Again' })).toBeInTheDocument();
     expect(fetch).toHaveBeenCalledTimes(5);
+  });
+
+  it('outside any screen boundary, renders the code that a later preload brought after a failed try', async () => {
+    const { fetch } = setUp();
+    const Lazy = lazyComponent(fetch);
+    const caught = vi.fn();
+    // A plain error boundary: what it holds is outside any screen boundary.
+    const app = (key: string) => (
+      <Catch key={key} onError={caught}>
+        <Suspense fallback={null}>
+          <Lazy title="Notice" />
+        </Suspense>
+      </Catch>
+    );
+    const { rerender } = await renderApp(app('first'));
+    await waitFor(() => expect(caught).toHaveBeenCalled());
+
+    fetch.mockResolvedValue(Screen);
+    await Lazy.preload();
+    await inAct(() => rerender(app('second')));
+    expect(screen.getByRole('heading', { name: 'Notice' })).toBeInTheDocument();
   });
 });

@@ -38,15 +38,22 @@ export function lazyComponent<P extends object>(
   // A React lazy component per try (it keeps its outcome for good), kept by an object that lives
   // as long as the try: React drops the state of a component that suspends before it first commits.
   const tries = new WeakMap<object, ComponentType<P>>();
+  // The tries that have come to a component: they stay with it, as a switch to another type would
+  // mount the screen anew.
+  const settled = new WeakSet<object>();
   const suspendingFor = (attempt: object) => {
     let Suspending = tries.get(attempt);
     if (!Suspending) {
       Suspending = lazy<ComponentType<P>>(() =>
         loadForBuild().then(
-          (component) => ({ default: component }),
+          (component) => {
+            settled.add(attempt);
+            return { default: component };
+          },
           (error: unknown) => {
             if (!ShowFailed) throw error;
             reportUncaught(error);
+            settled.add(attempt);
             return { default: ShowFailed };
           },
         ),
@@ -57,8 +64,7 @@ export function lazyComponent<P extends object>(
   };
   function Lazy(props: P) {
     const attempt = useBuildAttempt();
-    // A try that has begun keeps its component: a switch to another type would mount the screen anew.
-    const Loaded = tries.get(attempt) ?? code.current ?? suspendingFor(attempt);
+    const Loaded = (settled.has(attempt) && tries.get(attempt)) || code.current || suspendingFor(attempt);
     return <Loaded {...props} />;
   }
   return Object.assign(Lazy, { preload: () => code.load() });
