@@ -44,20 +44,18 @@ export function lazyComponent<P extends object>(
   const suspendingFor = (attempt: object) => {
     let Suspending = tries.get(attempt);
     if (!Suspending) {
-      Suspending = lazy<ComponentType<P>>(() =>
-        loadForBuild().then(
-          (component) => {
-            settled.add(attempt);
-            return { default: component };
-          },
-          (error: unknown) => {
-            if (!ShowFailed) throw error;
-            reportUncaught(error);
-            settled.add(attempt);
-            return { default: ShowFailed };
-          },
-        ),
-      );
+      Suspending = lazy(async () => {
+        let component: ComponentType<P>;
+        try {
+          component = await loadForBuild();
+        } catch (error) {
+          if (!ShowFailed) throw error;
+          reportUncaught(error);
+          component = ShowFailed;
+        }
+        settled.add(attempt);
+        return { default: component };
+      });
       tries.set(attempt, Suspending);
     }
     return Suspending;
