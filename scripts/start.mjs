@@ -12,7 +12,7 @@ if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
 
 /** @param {import('./preview-lock.mjs').RunningPreview} other */
 const servedAlready = (other) =>
-  `another server of this checkout already serves it${other.url ? ` at ${other.url}` : ''} ` +
+  `another server of this checkout already serves the app${other.url ? ` at ${other.url}` : ''} ` +
   `(vite preview, pid ${other.pid}). Open that one, or stop it (Ctrl+C where it runs, or kill ${other.pid}) ` +
   `and start again.`;
 
