@@ -4,12 +4,13 @@ import react from '@vitejs/plugin-react';
 import { settingsCheck } from './scripts/settings-check.ts';
 import { appContentSecurityPolicy, csp, pagePolicies } from './scripts/csp.ts';
 import { startUpPreloads } from './scripts/start-up-preloads.ts';
+import { undecodablePathGuard } from './scripts/undecodable-path-guard.ts';
 
 export default defineConfig({
   // 'mpa' makes the dev and preview servers answer 404 for missing files
   // instead of index.html, so the web view sees a real load error.
   appType: 'mpa',
-  plugins: [react(), settingsCheck(), csp(), pagePolicies(), startUpPreloads()],
+  plugins: [react(), settingsCheck(), csp(), pagePolicies(), startUpPreloads(), undecodablePathGuard()],
   // The server of `npm start` sends the app's policy with every file; page files add their own.
   preview: { headers: { 'Content-Security-Policy': appContentSecurityPolicy(process.cwd()) } },
   // The error-tracking SDK's own debug logging and tracing code are left out of the bundle.

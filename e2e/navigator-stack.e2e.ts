@@ -148,7 +148,10 @@ test('a page screen whose code fails to load leaves the rest of the app, is repo
   await expect
     .poll(() => stackRoutes(page))
     .toEqual([`page:${DASHBOARD}`, `page:${OPEN_LIBRARY}`, 'page:/about']);
-  await expect(page.locator('[data-route="/about"]').getByTestId('build-failed')).toHaveCount(1);
+  // Once its few spaced tries have failed, the screen says so.
+  await expect(page.locator('[data-route="/about"]').getByTestId('screen-load-failed')).toHaveCount(1, {
+    timeout: 15_000,
+  });
   await expect.poll(() => exceptions(reports).some((e) => e.value?.includes('about-screen'))).toBe(true);
 
   // What the error tracker makes of an error that nothing catches (the client wraps timers, not microtasks).

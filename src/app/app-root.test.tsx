@@ -12,6 +12,7 @@ import type { NavigatorProps } from '../platform/navigator/index.ts';
 import { AppRouteObserver } from './app-route-observer.ts';
 import { AppRoot, buildRouteIndex, buildRoutes, splashRouteBuilder } from './app-root.tsx';
 import { loadPageEntryScreen } from './page-screens.tsx';
+import { stubReportedUncaught } from '../test-support/reported-uncaught.ts';
 
 const seen: { props?: NavigatorProps } = {};
 const locales = vi.hoisted(() => ({ list: ['en-GB'] }));
@@ -57,15 +58,9 @@ describe('the app root', () => {
     const impostor = new AboutPageEntry(
       new AboutScreenConfig({ ...aboutConfig(), routeName: web.config.routeName }),
     );
-    const reported = vi.fn();
+    const reported = stubReportedUncaught();
     // The route table's screens are fetched on demand; here they are in, as after the splash.
     beforeAll(async () => void (await loadPageEntryScreen()));
-    beforeEach(() => {
-      reported.mockClear();
-      vi.stubGlobal('reportError', reported);
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-    });
-    afterEach(() => vi.unstubAllGlobals());
 
     it.each([
       [

@@ -1,6 +1,6 @@
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { lazyModule } from '../platform/lazy/lazy-module.ts';
-import { lazyComponent } from '../platform/lazy/lazy-component.tsx';
+import { lazyComponent, type LoadFailedProps } from '../platform/lazy/lazy-component.tsx';
 import { ScreenBoundary, type Route } from '../platform/navigator/index.ts';
 
 // Material UI and the app's theme stay out of the first load: the splash, the first frame, draws
@@ -40,4 +40,13 @@ export function DeferredBaseline() {
   const code = useSyncExternalStore(themeCode.subscribe, () => themeCode.current);
   if (!code) return null;
   return <code.AppBaseline />;
+}
+
+/**
+ * The view of a page screen whose code did not arrive. It comes with the theme's code, which every
+ * page route waits for, so it is there whenever a screen's fetch fails.
+ */
+export function ScreenLoadFailed(props: LoadFailedProps) {
+  const code = themeCode.current;
+  return code && <code.ScreenLoadFailed {...props} />;
 }

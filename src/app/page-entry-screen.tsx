@@ -7,17 +7,22 @@ import { WebPageConfig } from '../config/pages/web-page-config.ts';
 import { ScrollController } from '../platform/scroll/scroll-controller.ts';
 import { lazyComponent } from '../platform/lazy/lazy-component.tsx';
 import { useAppConfig } from '../screens/shared/app-config-context.tsx';
-import { preloadAppTheme } from './app-theme.tsx';
+import { ScreenLoadFailed, preloadAppTheme } from './app-theme.tsx';
 
-// The page screens stay out of the first load; a failed fetch is tried again at the next build.
-const DashboardPage = lazyComponent(() =>
-  import('../screens/dashboard/dashboard-page.tsx').then((m) => m.DashboardPage),
+// The page screens stay out of the first load; one whose code does not arrive says so, with a
+// button to try again.
+const saysFailed = { failed: ScreenLoadFailed };
+const DashboardPage = lazyComponent(
+  () => import('../screens/dashboard/dashboard-page.tsx').then((m) => m.DashboardPage),
+  saysFailed,
 );
-const WebPageScreen = lazyComponent(() =>
-  import('../screens/web-page/web-page-screen.tsx').then((m) => m.WebPageScreen),
+const WebPageScreen = lazyComponent(
+  () => import('../screens/web-page/web-page-screen.tsx').then((m) => m.WebPageScreen),
+  saysFailed,
 );
-const AboutScreen = lazyComponent(() =>
-  import('../screens/about/about-screen.tsx').then((m) => m.AboutScreen),
+const AboutScreen = lazyComponent(
+  () => import('../screens/about/about-screen.tsx').then((m) => m.AboutScreen),
+  saysFailed,
 );
 
 /** Starts fetching the page screens and their theme; the splash calls it once it has painted. */

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
 import { AppConfigProvider } from '../screens/shared/app-config-context.tsx';
 import { AppConfig } from '../config/app/app-config.ts';
 import { buildAppConfig } from '../config/app/build-app-config.ts';
@@ -14,6 +13,7 @@ import {
 import * as about from '../screens/about/about-screen.tsx';
 import type { PageConfig } from '../config/pages/page-config.ts';
 import { buildScreen, preloadPageScreens } from './page-screens.tsx';
+import { Catch } from '../test-support/catch.tsx';
 import { AboutPageEntry, WebPageEntry, type PageEntry } from '../config/pages/page-entry.ts';
 
 // The screens themselves are tested on their own; here only which one is built, from which record.
@@ -28,19 +28,6 @@ const config = buildAppConfig();
 
 function withPages(pages: readonly PageEntry[]): AppConfig {
   return new AppConfig({ ...config, pages });
-}
-
-class Catch extends Component<{ children: ReactNode; onError: (e: Error) => void }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(e: Error) {
-    this.props.onError(e);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 describe('page kinds', () => {

@@ -1,9 +1,14 @@
 import type { ReactElement } from 'react';
 import type { PageEntry } from '../config/pages/page-entry.ts';
 import { lazyComponent } from '../platform/lazy/lazy-component.tsx';
+import { ScreenLoadFailed } from './app-theme.tsx';
 
 // The route table's screen, out of the first load like the screens themselves: the splash needs none.
-const PageEntryScreen = lazyComponent(() => import('./page-entry-screen.tsx').then((m) => m.PageEntryScreen));
+// Code that does not arrive says so, with a button to try again.
+const PageEntryScreen = lazyComponent(
+  () => import('./page-entry-screen.tsx').then((m) => m.PageEntryScreen),
+  { failed: ScreenLoadFailed },
+);
 
 /** Fetches the code that builds the pages' screens; resolves once it has arrived. */
 export function loadPageEntryScreen(): Promise<unknown> {

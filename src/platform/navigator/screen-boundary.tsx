@@ -23,7 +23,7 @@ const emptyBox: CSSProperties = { width: '100%', height: '100%' };
 
 // The way an error that nothing catches is reported (React reports its uncaught ones so too):
 // the page's error event, which the error-tracking client listens to.
-function reportUncaught(error: unknown): void {
+export function reportUncaught(error: unknown): void {
   if (typeof reportError === 'function') reportError(error);
   else window.dispatchEvent(new ErrorEvent('error', { error, message: String(error) }));
 }

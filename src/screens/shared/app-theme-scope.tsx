@@ -6,6 +6,9 @@ import { useTextDirection } from './text-direction.ts';
 import { useAppConfig } from './app-config-context.tsx';
 import { appMuiTheme } from './mui-theme.ts';
 
+// Every themed screen waits for this module, so a screen whose own code fails can still say so.
+export { ScreenLoadFailed } from './screen-load-failed.tsx';
+
 /** Puts a screen into the app's Material UI theme, in the locale's text direction. */
 export function AppThemeScope({ children }: { children?: ReactNode }) {
   const theme = appMuiTheme(useAppConfig().theme, useTextDirection());
