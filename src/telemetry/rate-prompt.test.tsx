@@ -20,7 +20,8 @@ function storeWith(texts: Record<string, string>, failRead?: Error) {
   return backend;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The start-up waits for the next frame before it reads the store.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function promptWith(deps: RatePromptDependencies = {}) {
   const launched: string[] = [];
@@ -41,15 +42,18 @@ function promptWith(deps: RatePromptDependencies = {}) {
   return { prompt, launched, presented, answer: (choice: RateDialogChoice) => answer(choice) };
 }
 
-afterEach(() => {});
+// The prompt fetches its facility's code at set-up; here it is in, as after the first frame.
+beforeAll(async () => void (await import('../platform/rate-prompt/rate-facility.ts')));
 
 describe('RatePrompt', () => {
-  it('fails a check before set-up and a second set-up', () => {
+  it('fails a check before set-up and a second set-up', async () => {
     storeWith({});
     const { prompt } = promptWith();
     expect(() => prompt.maybeShow({})).toThrow();
     prompt.init(config);
     expect(() => prompt.init(config)).toThrow();
+    // Its start-up ends here, not in the next test's store.
+    await settle();
   });
 
   it('on the first start stores the date a day ahead and shows nothing that day', async () => {

@@ -6,7 +6,7 @@ import { afterNextFrame } from '../platform/after-frame/index.ts';
 import { NavigatorContext } from '../platform/navigator/navigator-context.ts';
 import type { NavigatorState } from '../platform/navigator/index.ts';
 import type { RateDialogChoice, RateDialogTexts } from '../platform/rate-prompt/rate-dialog.tsx';
-import { RateFacility } from '../platform/rate-prompt/rate-facility.ts';
+import type { RateFacility } from '../platform/rate-prompt/rate-facility.ts';
 import type { RatePreferences, RateUrlLauncher } from '../platform/rate-prompt/rate-preferences.ts';
 
 /** Where a check comes from: the page's navigator, and whether the page is still on screen. */
@@ -59,24 +59,30 @@ export class RatePrompt {
     if (this.config) throw new Error('RatePrompt.init: the rate prompt has already been set up');
     this.config = config;
     const presentDialog = this.deps.presentDialog ?? presentOnNavigator;
-    const facility = new RateFacility({
-      preferencesPrefix: RATE_PREFERENCES_PREFIX,
-      storeId: config.storeId,
-      minimumDays: config.minimumDays,
-      remindDays: config.remindDays,
-      minimumLaunches: 0,
-      preferences: this.deps.preferences,
-      launchUrl: this.deps.launchUrl,
-      now: this.deps.now,
-      presentDialog: (texts) => presentDialog(this.context, texts),
-    });
-    this.facility = facility;
-    facility.init().then(
-      () => {
-        this.ready = true;
-      },
-      (error: unknown) => console.log('Rate prompt start-up failed:', error),
-    );
+    // The facility's code is not needed for the first frame: it is fetched once that has been drawn.
+    new Promise<void>((resolve) => afterNextFrame(resolve))
+      .then(() => import('../platform/rate-prompt/rate-facility.ts'))
+      .then(({ RateFacility }) => {
+        const facility = new RateFacility({
+          preferencesPrefix: RATE_PREFERENCES_PREFIX,
+          storeId: config.storeId,
+          minimumDays: config.minimumDays,
+          remindDays: config.remindDays,
+          minimumLaunches: 0,
+          preferences: this.deps.preferences,
+          launchUrl: this.deps.launchUrl,
+          now: this.deps.now,
+          presentDialog: (texts) => presentDialog(this.context, texts),
+        });
+        this.facility = facility;
+        return facility.init();
+      })
+      .then(
+        () => {
+          this.ready = true;
+        },
+        (error: unknown) => console.log('Rate prompt start-up failed:', error),
+      );
   }
 
   /** Shows the rate dialog when every condition holds; fails before init. */
