@@ -65,6 +65,8 @@ describe('EntryHistory', () => {
       Array.from({ length: 40 }, () => big.slice(0, MAX_STATE_SIZE / 40)),
     ],
     ['a large byte buffer', false, new Uint8Array(MAX_STATE_SIZE + 1)],
+    ['a long list of numbers', false, Array.from({ length: MAX_STATE_SIZE / 8 }, (_, i) => i)],
+    ['a short list of numbers', true, Array.from({ length: 1000 }, (_, i) => i)],
     ['a map holding a large value', false, new Map([['k', { v: big }]])],
     ['a set holding a large value', false, new Set([big])],
   ])('an entry it leaves keeps as its state %s: %s', (_case, kept, state) => {

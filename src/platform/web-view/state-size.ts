@@ -1,25 +1,25 @@
 // Whether a page's history state (a structured clone, possibly of the frame's realm, so no
-// instanceof) takes more than `limit` bytes, counting strings as UTF-16. The walk stops as soon as
-// the limit is passed, so a large state costs no more than the part of it that was counted.
+// instanceof) takes more than `limit` bytes, counting strings as UTF-16 and 8 bytes for any other
+// value. The walk stops as soon as the limit is passed, so a large state costs no more than the
+// part of it that was counted.
 export function stateExceeds(state: unknown, limit: number): boolean {
   const seen = new Set<object>();
   const pending: unknown[] = [state];
-  let size = 0;
-  while (pending.length > 0) {
+  let size = 8;
+  while (pending.length > 0 && size <= limit) {
     const value = pending.pop();
     if (typeof value === 'string') size += value.length * 2;
-    else if (typeof value !== 'object' || value === null) size += 8;
-    else if (!seen.has(value)) {
+    else if (typeof value === 'object' && value !== null && !seen.has(value)) {
       seen.add(value);
-      size += ownSize(value, pending);
+      size += heldBytes(value, limit - size, pending);
     }
-    if (size > limit) return true;
   }
-  return false;
+  return size > limit;
 }
 
-// The bytes an object holds itself; what it holds of other values goes to `pending`.
-function ownSize(value: object, pending: unknown[]): number {
+// The bytes an object holds itself and 8 for each value it holds, which go to `pending` unless
+// they already pass `room`.
+function heldBytes(value: object, room: number, pending: unknown[]): number {
   if (ArrayBuffer.isView(value)) return value.byteLength;
   const tag = Object.prototype.toString.call(value);
   if (tag === '[object ArrayBuffer]' || tag === '[object SharedArrayBuffer]') {
@@ -27,17 +27,21 @@ function ownSize(value: object, pending: unknown[]): number {
   }
   if (tag === '[object Blob]' || tag === '[object File]') return (value as Blob).size;
   if (tag === '[object Map]') {
-    for (const [k, v] of value as Map<unknown, unknown>) pending.push(k, v);
-    return 8;
+    const map = value as Map<unknown, unknown>;
+    if (map.size * 16 <= room) map.forEach((v, k) => pending.push(k, v));
+    return map.size * 16;
   }
   if (tag === '[object Set]') {
-    for (const v of value as Set<unknown>) pending.push(v);
-    return 8;
+    const set = value as Set<unknown>;
+    if (set.size * 8 <= room) set.forEach((v) => pending.push(v));
+    return set.size * 8;
   }
-  let size = 8;
-  for (const [key, v] of Object.entries(value)) {
-    size += key.length * 2;
-    pending.push(v);
+  if (Array.isArray(value)) {
+    if (value.length * 8 <= room) for (const item of value) pending.push(item);
+    return value.length * 8;
   }
-  return size;
+  const keys = Object.keys(value);
+  if (keys.length * 8 <= room)
+    for (const key of keys) pending.push(key, (value as Record<string, unknown>)[key]);
+  return keys.length * 8;
 }
