@@ -115,9 +115,6 @@ export class WebViewController {
   // The document watched now; a load of ours waits for its next one.
   private watchedDocument: Document | null = null;
   private awaitingDocument = false;
-  // Reaches the frame's next document in the task after the old one's pagehide: the new one has
-  // been made by then, and its parser has not yet run any of its scripts.
-  private nextTask: MessageChannel | null = null;
   // A document to write into the blank page the frame is loading, in place of a failed load.
   private keptDocument: string | null = null;
   private loadPending = false;
@@ -156,8 +153,6 @@ export class WebViewController {
 
   dispose(): void {
     this.disposed = true;
-    this.nextTask?.port1.close();
-    this.nextTask = null;
   }
 
   loadFile(assetPath: string): Promise<void> {
@@ -260,14 +255,18 @@ export class WebViewController {
     }
   }
 
-  // One listener for every document, so that adding it again to a window adds nothing.
+  // The frame's next document is reached in the task after the old one's pagehide: it has been
+  // made by then, and its parser has not yet run any of its scripts. One listener for every
+  // document, so that adding it again to a window adds nothing; each channel closes once used, so
+  // none outlives the view.
   private readonly onPageHide = () => {
     if (this.disposed) return;
-    if (this.nextTask === null) {
-      this.nextTask = new MessageChannel();
-      this.nextTask.port1.onmessage = () => this.reachNewDocument();
-    }
-    this.nextTask.port2.postMessage(null);
+    const nextTask = new MessageChannel();
+    nextTask.port1.onmessage = () => {
+      nextTask.port1.close();
+      this.reachNewDocument();
+    };
+    nextTask.port2.postMessage(null);
   };
 
   private reachNewDocument(): void {
