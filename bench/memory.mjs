@@ -18,18 +18,35 @@ async function heapAfterGc(cdp) {
 }
 
 /**
+ * Opens the dashboard at `url` in a fresh context and runs `use` with the page and a reader of the
+ * JS heap after a forced collection.
+ * @template T
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url
- * @param {number} few
- * @param {number} many
+ * @param {(page: import('@playwright/test').Page, heap: () => Promise<number>) => Promise<T>} use
+ * @returns {Promise<T>}
  */
-async function oneRun(browser, url, few, many) {
+export async function withHeapReader(browser, url, use) {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await openDashboard(page, url);
+    return await use(page, () => heapAfterGc(cdp));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @param {number} few
+ * @param {number} many
+ */
+function oneRun(browser, url, few, many) {
+  return withHeapReader(browser, url, async (page, heap) => {
     let cycles = 0;
     const cycle = async () => {
       await tapCardToLoadStop(page);
@@ -37,13 +54,11 @@ async function oneRun(browser, url, few, many) {
       cycles++;
     };
     while (cycles < few) await cycle();
-    const early = await heapAfterGc(cdp);
+    const early = await heap();
     while (cycles < many) await cycle();
-    const late = await heapAfterGc(cdp);
+    const late = await heap();
     return { early, late };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function measureMemory({ runs = 3, few = 10, many = 200 } = {}) {

@@ -1,11 +1,12 @@
 // `npm run bench`: builds the app into dist-bench and the references into dist-bench-ref, serves
 // them (the app on BENCH_PORT, 4490 when unset; the references on the next port), measures every
 // figure against its budget and its reference of the same run, and prints the table.
-// `npm run bench -- load lighthouse tap memory paint search` picks figures (`load` gives the first
-// two, read from the same traced loads); BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_CPU_RATE
+// `npm run bench -- load lighthouse tap memory paint search history` picks figures (`load` gives the
+// first two, read from the same traced loads); BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_CPU_RATE
 // sets the card tap's CPU slowdown (4).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { measureFirstFrame } from './first-frame.mjs';
+import { measureHistory } from './history.mjs';
 import { measureLaunchPaint } from './launch-paint.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { buildApp, buildReferences, buildSearchProbe, PORT, startServers } from './lib/server.mjs';
@@ -14,7 +15,7 @@ import { measureMemory } from './memory.mjs';
 import { measureSearch } from './search.mjs';
 import { measureCardTap } from './tap-timing.mjs';
 
-const FIGURES = ['load', 'lighthouse', 'tap', 'memory', 'paint', 'search'];
+const FIGURES = ['load', 'lighthouse', 'tap', 'memory', 'paint', 'search', 'history'];
 const picked = process.argv.slice(2).map((a) => (a === 'frame' ? 'load' : a));
 const wanted = new Set(picked.some((a) => FIGURES.includes(a)) ? picked : FIGURES);
 const tapCpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -169,6 +170,20 @@ try {
           many.max <= 200,
         );
       }
+    }
+  }
+  if (wanted.has('history')) {
+    const h = await measure('history', () => measureHistory());
+    if (h) {
+      const mb = (/** @type {number} */ bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+      const [low, high] = h.heapAddedRange;
+      row(
+        `8. A page's history: heap added by ${h.pushes} pushes of 1 MB states, median of ${h.runs}; back presses that leave it after ${h.taps} taps on two links within it`,
+        `${mb(h.heapAdded)} (runs ${mb(low)} to ${mb(high)}); ${h.presses} presses`,
+        `plain frame, the browser's own history: ${mb(h.referenceHeapAdded)}`,
+        '≤ 16 MB; ≤ 50 presses, as a browser keeps 50 entries',
+        h.heapAdded <= 16 * 1024 * 1024 && h.presses <= 50,
+      );
     }
   }
 } finally {

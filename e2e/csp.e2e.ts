@@ -24,6 +24,7 @@ declare global {
   interface Window {
     __cspViolations?: string[];
     __inlineRan?: boolean;
+    __pageScriptReachedApp?: boolean;
   }
 }
 
@@ -33,7 +34,9 @@ interface Watch {
 }
 
 // Violations come from two places: the console line the browser prints and the DOM event,
-// which also fires inside the custom pages' frames (the init script runs in every frame).
+// which also fires inside the custom pages' frames (the init script runs in every frame). The
+// listener is on the window: a frame's first document may take over the window of the blank one
+// before it, and the init script then ran for the blank one only.
 async function watchPolicy(page: Page): Promise<Watch> {
   const { reports } = await answerOutsideHosts(page);
   const watch: Watch = {
@@ -48,7 +51,7 @@ async function watchPolicy(page: Page): Promise<Watch> {
   });
   await page.addInitScript(() => {
     window.__cspViolations = [];
-    document.addEventListener('securitypolicyviolation', (e) =>
+    addEventListener('securitypolicyviolation', (e) =>
       window.__cspViolations!.push(`${e.violatedDirective} ${e.blockedURI} (${location.pathname})`),
     );
   });
@@ -234,7 +237,44 @@ test('a page file runs under a policy of its own and reaches no outside host', a
   expect(policy).toContain("default-src 'none';");
   expect(policy).toContain("connect-src 'self';");
   expect(policy).toContain("object-src 'none';");
-  expect(policy).toMatch(/script-src 'self'(;|$)/);
+  expect(policy).toMatch(/script-src 'none'(;|$)/);
 
   expect(watch.violations.length).toBeGreaterThan(0);
+});
+
+test("a script of the app's origin that gets into a page file without scripts does not run", async ({
+  page,
+}) => {
+  await watchPolicy(page);
+  // A file of the app's own origin, which the app's policy lets run.
+  await page.route(`**/downloaded_assets/${OPEN_LIBRARY_ID}/probe.js`, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: 'window.parent.__pageScriptReachedApp = true;',
+    }),
+  );
+  await prepareStart(page);
+  await page.clock.install();
+  await page.goto('/');
+  await runUntil(page, () => onDashboard(page));
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
+
+  const outcome = await topFrame(page)
+    .locator('body')
+    .evaluate(
+      (body) =>
+        new Promise<string>((resolve) => {
+          const script = body.ownerDocument.createElement('script');
+          script.src = 'probe.js';
+          script.addEventListener('load', () => resolve('ran'));
+          script.addEventListener('error', () => resolve('refused'));
+          body.ownerDocument.head.append(script);
+        }),
+    );
+  expect(outcome).toBe('refused');
+  expect(await page.evaluate(() => window.__pageScriptReachedApp)).toBeUndefined();
+  await expect
+    .poll(async () => (await domViolations(page)).filter((v) => v.includes('probe.js')))
+    .toEqual([expect.stringMatching(/^script-src(-elem)? http:\/\/localhost:\d+\/.*\/probe\.js/)]);
 });

@@ -15,12 +15,8 @@ import {
   GUTENBERG,
   NOTICE_TITLE,
   tapAddedLink,
+  launches,
 } from './support.ts';
-
-const launches = (page: Page) =>
-  page.evaluate(
-    () => (globalThis as { __launchLog?: readonly { url: string }[] }).__launchLog?.map((l) => l.url) ?? [],
-  );
 
 async function reachDashboard(page: Page) {
   await prepareStart(page, { firstStart: true, ads: { nativeFill: true, latencyMs: 0 } });

@@ -91,6 +91,11 @@ export const topFrameSrc = (page: Page) =>
   page
     .locator(`${TOP} iframe`)
     .evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.pathname ?? '');
+/** The links the app has handed to another app of the device, in order. */
+export const launches = (page: Page) =>
+  page.evaluate(
+    () => (globalThis as { __launchLog?: readonly { url: string }[] }).__launchLog?.map((l) => l.url) ?? [],
+  );
 /** The system back. */
 export const back = (page: Page) => page.evaluate(() => history.back());
 

@@ -15,9 +15,24 @@ import {
   tapAddedLink,
   markDocument,
   sameDocument,
+  launches,
 } from './support.ts';
 
 const PAGE_FILE = `/downloaded_assets/${OPEN_LIBRARY_ID}/index.html`;
+const PAGE_FOLDER = `/downloaded_assets/${OPEN_LIBRARY_ID}/`;
+
+/** Answers a file of the Open Library page's folder that the app does not ship, as a server would. */
+async function serveInPageFolder(page: Page, file: string, html: string) {
+  await page.route(`**${PAGE_FOLDER}${file}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: Buffer.from(html, 'utf8') }),
+  );
+}
+
+/** The address of the shown page's document, from its file name on. */
+const frameAddress = (page: Page) =>
+  topFrame(page)
+    .locator('body')
+    .evaluate((b) => b.ownerDocument.location.href.replace(/^.*\//, ''));
 const ERROR_PAGE = /\/assets\/flutter_sys_tovrani_error_page\.html$/;
 
 interface Started {
@@ -96,19 +111,22 @@ test("a page's own history steps change its address without a reload and join th
 test('a page that keeps pushing history entries is never reloaded', async ({ page }) => {
   const { frameLoads } = await openLibraryPage(page);
   await markDocument(topFrame(page).locator('body'));
-  await topFrame(page)
+  const started = await topFrame(page)
     .locator('body')
     .evaluate(() => {
       let n = 0;
       setInterval(() => history.pushState({ n: ++n }, '', `?n=${n}`), 250);
+      return Date.now();
     });
   await page.clock.runFor(10_000);
   expect(await sameDocument(topFrame(page).locator('body'))).toBe(true);
-  expect(
-    await topFrame(page)
-      .locator('body')
-      .evaluate(() => location.search),
-  ).toBe('?n=40');
+  // The page's clock also moves with real time, which on a busy machine may add a step.
+  const [search, now] = await topFrame(page)
+    .locator('body')
+    .evaluate(() => [location.search, Date.now()] as const);
+  const steps = Math.floor((now - started) / 250);
+  expect(steps).toBeGreaterThanOrEqual(40);
+  expect(search).toBe(`?n=${steps}`);
   expect(frameLoads.map((u) => u.pathname)).toEqual([PAGE_FILE]);
 });
 
@@ -165,4 +183,140 @@ test('a page file whose load fails shows the error page, and back returns past i
   await back(page);
   await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
   expect(await pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
+});
+
+test("the web view's defaults draw a page that does not style its text, under the page's own policy", async ({
+  page,
+}) => {
+  // No style, no character set of its own, and a policy that lets no inline style in.
+  await serveInPageFolder(
+    page,
+    'plain.html',
+    [
+      '<!doctype html><html><head>',
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'self'; script-src 'none'">`,
+      '<title>Plain</title></head><body><h1>Plain</h1><p id="text">Café, naïve</p><code>code</code>',
+      '<small><small><small><small><small><small><small id="tiny">tiny</small></small></small></small></small></small></small>',
+      '</body></html>',
+    ].join(''),
+  );
+  await openLibraryPage(page);
+  // A page with its own style sheet keeps its own fonts.
+  const own = await topFrame(page)
+    .locator('body')
+    .evaluate((b) => [getComputedStyle(b).fontFamily, getComputedStyle(b).fontSize]);
+  expect(own).toEqual([expect.stringMatching(/^system-ui/), '17px']);
+
+  await tapAddedLink(page, 'plain.html');
+  await expect(topFrame(page).getByRole('heading', { name: 'Plain' })).toBeVisible();
+  const drawn = await topFrame(page)
+    .locator('body')
+    .evaluate((body) => {
+      const doc = body.ownerDocument;
+      const style = (selector: string) => getComputedStyle(doc.querySelector(selector)!);
+      return {
+        encoding: doc.characterSet,
+        text: doc.getElementById('text')!.textContent,
+        body: [style('body').fontFamily, style('body').fontSize],
+        fixed: [style('code').fontFamily, style('code').fontSize],
+        tiny: style('#tiny').fontSize,
+        colorScheme: style(':root').colorScheme,
+        touchAction: style(':root').touchAction,
+        // Scripts may not open windows by themselves.
+        opened: doc.defaultView!.open('https://example.org/') === null ? 'refused' : 'opened',
+      };
+    });
+  expect(drawn).toEqual({
+    encoding: 'UTF-8',
+    text: 'Café, naïve',
+    body: ['sans-serif', '16px'],
+    fixed: ['monospace', '16px'],
+    tiny: '8px',
+    colorScheme: 'light only',
+    touchAction: 'auto',
+    opened: 'refused',
+  });
+});
+
+test('a page still loading (a picture held back) follows the link rules and keeps its steps in the view', async ({
+  page,
+}) => {
+  const held: (() => Promise<void>)[] = [];
+  await page.route(`**${PAGE_FOLDER}header.png`, (route) => {
+    held.push(() => route.continue());
+  });
+  await openLibraryPage(page);
+  const loaded = () =>
+    topFrame(page)
+      .locator('body')
+      .evaluate((b) => b.ownerDocument.readyState);
+  expect(await loaded()).toBe('interactive');
+
+  // An outside link goes to the system browser.
+  await topFrame(page).getByRole('link', { name: 'Open openlibrary.org' }).click();
+  await expect.poll(() => launches(page)).toEqual(['https://openlibrary.org/']);
+  expect(await topFrameSrc(page)).toBe(PAGE_FILE);
+  // A file of the page opens a screen of its own.
+  await topFrame(page).getByRole('link', { name: 'How borrowing works' }).click();
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY, '']);
+  await back(page);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
+  // A jump within the page is a step of the view, not of the top window.
+  const topEntries = await page.evaluate(() => history.length);
+  await tapAddedLink(page, '#part');
+  expect(await frameAddress(page)).toBe('index.html#part');
+  expect(await page.evaluate(() => history.length)).toBe(topEntries);
+  expect(await loaded()).toBe('interactive');
+  await back(page);
+  await expect.poll(() => frameAddress(page)).toBe('index.html');
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
+  await Promise.all(held.map((go) => go()));
+});
+
+test("a page that floods its history while it parses leaves the app's back key working", async ({ page }) => {
+  await serveInPageFolder(
+    page,
+    'flood.html',
+    '<!doctype html><html><head><meta charset="utf-8"><title>Flood</title>' +
+      "<script>for (let i = 1; i <= 2000; i++) history.pushState({ i }, '', '?i=' + i);</script>" +
+      '</head><body><h1>Flood</h1></body></html>',
+  );
+  await openLibraryPage(page);
+  const topEntries = await page.evaluate(() => history.length);
+  await tapAddedLink(page, 'flood.html');
+  await expect(topFrame(page).getByRole('heading', { name: 'Flood' })).toBeVisible();
+  expect(await frameAddress(page)).toBe('flood.html?i=2000');
+  expect(await page.evaluate(() => history.length)).toBe(topEntries);
+  await back(page);
+  await expect.poll(() => frameAddress(page)).toBe('flood.html?i=1999');
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
+});
+
+test("the view keeps a browser's fifty entries: back leaves a page after fifty presses, however long its history", async ({
+  page,
+}) => {
+  await openLibraryPage(page);
+  await markDocument(topFrame(page).locator('body'));
+  // A hundred taps on two links within the page.
+  await topFrame(page)
+    .locator('body')
+    .evaluate((body) => {
+      const doc = body.ownerDocument;
+      for (const id of ['a', 'b']) {
+        const link = doc.createElement('a');
+        link.href = `#${id}`;
+        link.id = `to-${id}`;
+        body.prepend(link);
+      }
+      for (let i = 0; i < 100; i++) doc.getElementById(i % 2 === 0 ? 'to-a' : 'to-b')!.click();
+    });
+  expect(await frameAddress(page)).toBe('index.html#b');
+  for (let press = 1; press < 50; press++) {
+    await back(page);
+    await expect.poll(() => frameAddress(page)).toBe(press % 2 === 1 ? 'index.html#a' : 'index.html#b');
+  }
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, OPEN_LIBRARY]);
+  expect(await sameDocument(topFrame(page).locator('body'))).toBe(true);
+  await back(page);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD]);
 });

@@ -80,11 +80,29 @@ describe('pageContentSecurityPolicy', () => {
   });
 
   it.each([
-    ['no inline blocks', '<html><head></head><body></body></html>', ["'self'"], ["'self'"]],
+    ['no script and no inline style', '<html><head></head><body></body></html>', ["'none'"], ["'self'"]],
+    [
+      'only a script file',
+      '<html><head><script src="page.js"></script></head><body></body></html>',
+      ["'self'"],
+      ["'self'"],
+    ],
+    [
+      'only an inline script',
+      '<html><head><SCRIPT>x()</SCRIPT></head><body></body></html>',
+      ["'self'", sha256('x()')],
+      ["'self'"],
+    ],
+    [
+      'no script but an inline style',
+      '<html><head><style>p{}</style></head><body><p>x</p></body></html>',
+      ["'none'"],
+      ["'self'", sha256('p{}')],
+    ],
     [
       'style attributes, which only a wider allowance lets through',
       '<html><head><style>p{}</style></head><body><p style="color:red">x</p></body></html>',
-      ["'self'"],
+      ["'none'"],
       ["'self'", "'unsafe-inline'"],
     ],
   ])('a page with %s', (_case, html, scripts, styles) => {

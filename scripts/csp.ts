@@ -61,16 +61,22 @@ function hashes(html: string, element: 'script' | 'style'): string[] {
 }
 
 /**
- * The policy of a shipped page file: what its own markup needs and nothing more. Script files and
- * style sheets of the app, the page's own inline blocks by their hashes, the app's pictures; no
- * connection outside the app, no object, no base, no form target. Style attributes cannot be
- * allowed by hash here, so a page that has them gets inline styles as a whole.
+ * The policy of a shipped page file: what its own markup needs and nothing more. No script at all
+ * for a page without one, else the app's script files; its style sheets; the page's own inline
+ * blocks by their hashes; the app's pictures; no connection outside the app, no object, no base,
+ * no form target. Style attributes cannot be allowed by hash here, so a page that has them gets
+ * inline styles as a whole.
  */
 export function pageContentSecurityPolicy(html: string): string {
   const styleAttributes = /<[a-z][^>]*\sstyle\s*=/i.test(html);
+  // The frame shares the app's origin: any script that got into a page with none of its own would
+  // reach the whole app through window.parent.
+  const scripts: Directive = /<script\b/i.test(html)
+    ? ['script-src', "'self'", ...hashes(html, 'script')]
+    : ['script-src', "'none'"];
   return policyText([
     ['default-src', "'none'"],
-    ['script-src', "'self'", ...hashes(html, 'script')],
+    scripts,
     ['style-src', "'self'", ...(styleAttributes ? ["'unsafe-inline'"] : hashes(html, 'style'))],
     ['img-src', "'self'"],
     ['connect-src', "'self'"],

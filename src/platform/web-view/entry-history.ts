@@ -1,3 +1,5 @@
+import { stateExceeds } from './state-size.ts';
+
 // One visit of the web view. Entries made by a document within itself (the page's history API,
 // jumps to a fragment) carry that document's number, so steps between them need no load; what
 // the page's history state and scroll position were is kept when the entry is left.
@@ -7,6 +9,13 @@ export interface HistoryEntry {
   state: unknown;
   scroll: readonly [number, number];
 }
+
+// As a browser keeps a tab's history: the oldest entries go.
+export const MAX_ENTRIES = 50;
+// A larger state is not kept: a step back to its entry gives the page no state.
+export const MAX_STATE_SIZE = 640 * 1024;
+
+const TOP: readonly [number, number] = [0, 0];
 
 // The web view's own list of visited URLs. The frame itself only ever replaces its entry, so
 // the top window's history (kept for the app's back key) never grows.
@@ -33,7 +42,8 @@ export class EntryHistory {
   // A new visit drops the entries ahead of the current one.
   push(url: string, document: number | null = null): void {
     this.entries.splice(this.index + 1);
-    this.entries.push({ url, document, state: null, scroll: [0, 0] });
+    this.entries.push({ url, document, state: null, scroll: TOP });
+    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
     this.index = this.entries.length - 1;
   }
 
@@ -41,6 +51,20 @@ export class EntryHistory {
     const entry = this.currentEntry;
     if (entry === null) this.push(url, document);
     else Object.assign(entry, { url, document });
+  }
+
+  // Keeps what the page had made of an entry as it leaves it, for a step back within the document.
+  leave(entry: HistoryEntry, state: unknown, scroll: readonly [number, number]): void {
+    entry.state = state != null && stateExceeds(state, MAX_STATE_SIZE) ? null : state;
+    entry.scroll = scroll;
+  }
+
+  // A step to an entry of another document loads it anew, so only the shown document's entries
+  // need what their page had made of them.
+  keepStatesOf(document: number): void {
+    for (const entry of this.entries) {
+      if (entry.document !== document) Object.assign(entry, { state: null, scroll: TOP });
+    }
   }
 
   canGo(steps: number): boolean {

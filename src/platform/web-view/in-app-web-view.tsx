@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appBaseUrl } from './asset-url.ts';
+import { adoptFrameDefaults, frameDefaultsCss, frameSandbox } from './frame-settings.ts';
 import { attachPullGesture } from './pull-gesture.ts';
 import { PullToRefreshController } from './pull-to-refresh-controller.ts';
 import {
@@ -11,10 +12,12 @@ import {
   type NavigationAction,
   type NavigationPolicy,
 } from './web-view-controller.ts';
+import type { WebViewSettings } from './web-view-settings.ts';
 
 export interface InAppWebViewProps {
   // An asset path relative to the app's base URL, such as "downloaded_assets/x/index.html".
   readonly initialFile: string;
+  readonly settings: WebViewSettings;
   readonly pullToRefreshController?: PullToRefreshController;
   readonly onWebViewCreated?: (controller: WebViewController) => void;
   readonly onLoadStop?: (controller: WebViewController, url: string | null) => void;
@@ -33,10 +36,6 @@ export interface InAppWebViewProps {
   readonly baseUrl?: string;
 }
 
-// Scripts run, but may neither open windows nor navigate the app's own window. Same origin is
-// kept so that the view can watch and steer the frame's navigations.
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
-
 const DRAG_RATE = 0.5;
 const TRIGGER_OFFSET = 64;
 const MAX_OFFSET = 96;
@@ -50,6 +49,11 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
   const pullRef = useRef(props.pullToRefreshController);
   const detachPull = useRef<(() => void) | null>(null);
   const [pullOffset, setPullOffset] = useState(0);
+  // Settings are those the view was created with.
+  const [frameSetup] = useState(() => ({
+    sandbox: frameSandbox(props.settings),
+    defaultsCss: frameDefaultsCss(props.settings),
+  }));
 
   useEffect(() => {
     propsRef.current = props;
@@ -67,6 +71,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
       baseUrl: props.baseUrl ?? appBaseUrl(),
       events: () => propsRef.current,
       onDocument: (frameWindow) => {
+        adoptFrameDefaults(frameWindow.document, frameSetup.defaultsCss);
         detachPull.current?.();
         detachPull.current = null;
         if (!pullRef.current?.enabled) return;
@@ -81,7 +86,8 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
     });
   });
 
-  useEffect(() => {
+  // Before the frame's first document can arrive, so that it is watched from its start.
+  useLayoutEffect(() => {
     controller.start((created) => propsRef.current.onWebViewCreated?.(created));
     return () => controller.dispose();
   }, [controller]);
@@ -99,7 +105,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
       <iframe
         ref={frameRef}
         src={controller.initialFrameUrl}
-        sandbox={WEB_VIEW_SANDBOX}
+        sandbox={frameSetup.sandbox}
         title={props.title}
         onLoad={() => controller.handleFrameLoad()}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}

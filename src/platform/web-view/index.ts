@@ -1,4 +1,15 @@
-export { InAppWebView, WEB_VIEW_SANDBOX, type InAppWebViewProps } from './in-app-web-view.tsx';
+export { InAppWebView, type InAppWebViewProps } from './in-app-web-view.tsx';
+export {
+  CACHE_MODE_LOAD_DEFAULT,
+  FORCE_DARK_OFF,
+  OVER_SCROLL_IF_CONTENT_SCROLLS,
+  PREFERRED_CONTENT_MODE_RECOMMENDED,
+  SCROLLBAR_POSITION_DEFAULT,
+  SCROLLBARS_INSIDE_OVERLAY,
+  type AndroidWebViewSettings,
+  type CommonWebViewSettings,
+  type WebViewSettings,
+} from './web-view-settings.ts';
 export {
   WebViewController,
   LOAD_STARTED_PROGRESS,

@@ -81,6 +81,12 @@ class FakeFrame {
     const frame = this; // eslint-disable-line @typescript-eslint/no-this-alias -- the fake's methods reach back to it
     let href = initialHref;
     let state: unknown = null;
+    const pageHide: (() => void)[] = [];
+    // A new document: the old one is hidden as the new one is made.
+    const commit = (url: string) => {
+      pageHide.forEach((listener) => listener());
+      frame.contentWindow = frame.windowAt(url);
+    };
     const scroll = { x: 0, y: 0 };
     // The page's own history: a step within the document goes through the navigate event too.
     const step = (navigationType: string) => (data: unknown, _unused: string, url?: string | URL | null) => {
@@ -112,7 +118,7 @@ class FakeFrame {
           const sameDocument = url.split('#')[0] === href.split('#')[0] && url.includes('#');
           if (frame.dispatch(url, { navigationType: 'replace', hashChange: sameDocument })) {
             if (sameDocument) href = url;
-            else frame.contentWindow = frame.windowAt(url);
+            else commit(url);
           }
         },
         reload() {
@@ -135,6 +141,9 @@ class FakeFrame {
       },
       PopStateEvent,
       HashChangeEvent,
+      addEventListener: (_type, listener) => {
+        if (!pageHide.includes(listener)) pageHide.push(listener);
+      },
     };
     return win;
   }
@@ -447,6 +456,32 @@ describe('WebViewController', () => {
     answer('allow');
     await flush();
     expect(frame.replaced).toEqual([`${BASE}downloaded_assets/p/other.html`]);
+  });
+
+  it('watches a new document from the moment it is made, before its load event', async () => {
+    const { frame, controller, calls, answer } = setUp();
+    const load = controller.loadFile('downloaded_assets/p/a.html');
+    await load;
+    const page = frame.contentWindow;
+    // The page is still loading (a picture held back): its steps and links are already ours.
+    await vi.waitFor(() => expect(frame.pageNavigates(`${BASE}downloaded_assets/p/b.html`)).toBe(false));
+    page.history.pushState({ n: 1 }, '', '?n=1');
+    expect(calls.filter(([kind]) => kind === 'policy')).toEqual([
+      ['policy', `${ASSET}downloaded_assets/p/b.html`],
+    ]);
+    expect(await controller.getUrl()).toBe(`${ASSET}downloaded_assets/p/a.html?n=1`);
+    expect([frame.contentWindow, frame.replaced]).toEqual([page, [`${BASE}downloaded_assets/p/a.html`]]);
+
+    // Its load event reaches the same document again and adds nothing.
+    controller.handleFrameLoad();
+    expect(calls.at(-1)).toEqual(['stop', `${ASSET}downloaded_assets/p/a.html?n=1`]);
+    frame.pageNavigates(`${BASE}downloaded_assets/p/c.html`);
+    expect(calls.filter(([kind]) => kind === 'policy')).toHaveLength(2);
+    await controller.goBackOrForward(-1);
+    expect([page.location.href, frame.contentWindow]).toEqual([`${BASE}downloaded_assets/p/a.html`, page]);
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+    expect(await controller.canGoBackOrForward(-2)).toBe(false);
+    answer('cancel');
   });
 
   it('treats a failing policy as cancel', async () => {

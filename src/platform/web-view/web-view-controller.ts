@@ -53,6 +53,7 @@ export interface FrameWindow extends LoadedWindowLike {
   dispatchEvent(event: Event): boolean;
   readonly PopStateEvent: typeof PopStateEvent;
   readonly HashChangeEvent: typeof HashChangeEvent;
+  addEventListener(type: 'pagehide', listener: () => void): void;
 }
 
 export interface FrameElement {
@@ -64,7 +65,7 @@ export interface WebViewControllerOptions {
   readonly baseUrl: string;
   // Read on every report, so the latest callbacks of the view are used.
   readonly events: () => WebViewEvents;
-  // Each new document of the frame, once it has loaded.
+  // Each new document of the frame, as soon as it can be reached (before it draws).
   readonly onDocument?: (frameWindow: FrameWindow) => void;
 }
 
@@ -111,6 +112,9 @@ export class WebViewController {
   private steppingWithinDocument = false;
   // Counts the frame's documents; the number of the one shown now.
   private documentNumber = 0;
+  // The document watched now; a load of ours waits for its next one.
+  private watchedDocument: Document | null = null;
+  private awaitingDocument = false;
   // A document to write into the blank page the frame is loading, in place of a failed load.
   private keptDocument: string | null = null;
   private loadPending = false;
@@ -127,6 +131,7 @@ export class WebViewController {
     this.initialLoadable = isLoadableInFrame(initial, this.baseUrl);
     this.history.push(toAssetUrl(initial, this.baseUrl));
     this.loadPending = true;
+    this.awaitingDocument = true;
   }
 
   get initialFrameUrl(): string {
@@ -136,6 +141,9 @@ export class WebViewController {
   // Called when the view mounts: reports the controller once and the initial load's start.
   start(onCreated?: (controller: WebViewController) => void): void {
     this.disposed = false;
+    // The frame's first document replaces its initial blank one, unless it already has.
+    this.watchForNextDocument(this.frame.contentWindow);
+    this.reachNewDocument();
     if (this.created) return;
     this.created = true;
     onCreated?.(this);
@@ -213,20 +221,16 @@ export class WebViewController {
     if (href === 'about:blank' && frameWindow !== null && this.keptDocument !== null) {
       href = this.writeKeptDocument(frameWindow, this.keptDocument);
     }
-    if (href === 'about:blank' && this.history.current !== 'about:blank') return;
-    this.documentNumber += 1;
-    if (frameWindow !== null && href !== null) this.guard(frameWindow);
-    let url = this.history.current;
-    if (href !== null) {
-      const seen = toAssetUrl(href, this.baseUrl);
-      // A load of ours may have been redirected; any other load is a navigation we did not see.
-      if (!this.loadPending && seen !== url) this.history.push(seen, this.documentNumber);
-      else this.history.replaceCurrent(seen, this.documentNumber);
-      url = seen;
+    if (href === 'about:blank' && this.history.current !== 'about:blank') {
+      this.watchForNextDocument(frameWindow);
+      return;
     }
+    // A document no earlier moment reached: the browser's own error page, a blank page.
+    if (frameWindow !== null && href !== null) this.reach(frameWindow, href);
+    else this.leaveDocument();
+    const url = this.history.current;
     this.loadPending = false;
     if (this.disposed) return;
-    if (frameWindow !== null && href !== null) this.options.onDocument?.(frameWindow);
     // The app's shell reached in a way we did not see (a page script before its load) is
     // replaced at once, as any failed load is.
     const outcome =
@@ -234,6 +238,60 @@ export class WebViewController {
         ? NOT_SHIPPED
         : readLoadOutcome(href === null ? null : frameWindow);
     this.reportEnd(url, outcome);
+  }
+
+  // A document shown now that cannot be watched.
+  private leaveDocument(): void {
+    this.documentNumber += 1;
+    this.watchedDocument = null;
+    this.awaitingDocument = false;
+  }
+
+  private watchForNextDocument(frameWindow: FrameWindow | null): void {
+    try {
+      frameWindow?.addEventListener('pagehide', this.onPageHide);
+    } catch {
+      // Of another origin: its successor is reached at its load.
+    }
+  }
+
+  // The frame's next document is reached in the task after the old one's pagehide: it has been
+  // made by then, and its parser has not yet run any of its scripts. One listener for every
+  // document, so that adding it again to a window adds nothing; each channel closes once used, so
+  // none outlives the view.
+  private readonly onPageHide = () => {
+    if (this.disposed) return;
+    const nextTask = new MessageChannel();
+    nextTask.port1.onmessage = () => {
+      nextTask.port1.close();
+      this.reachNewDocument();
+    };
+    nextTask.port2.postMessage(null);
+  };
+
+  private reachNewDocument(): void {
+    const frameWindow = this.frame.contentWindow;
+    const href = readableHref(frameWindow);
+    // A blank page is ours to write into, or the frame's initial one: reached at its load.
+    if (this.disposed || frameWindow === null || href === null || href === 'about:blank') return;
+    this.reach(frameWindow, href);
+  }
+
+  // A new document of the frame: from now on its navigations and history steps are ours.
+  private reach(frameWindow: FrameWindow, href: string): void {
+    const document = frameWindow.document;
+    if (document === this.watchedDocument) return;
+    this.watchedDocument = document;
+    this.documentNumber += 1;
+    const seen = toAssetUrl(href, this.baseUrl);
+    // A load of ours may have been redirected; any other load is a navigation we did not see.
+    if (!this.awaitingDocument && seen !== this.history.current) this.history.push(seen, this.documentNumber);
+    else this.history.replaceCurrent(seen, this.documentNumber);
+    this.awaitingDocument = false;
+    this.history.keepStatesOf(this.documentNumber);
+    this.guard(frameWindow);
+    this.watchForNextDocument(frameWindow);
+    if (!this.disposed) this.options.onDocument?.(frameWindow);
   }
 
   private get events(): WebViewEvents {
@@ -250,6 +308,7 @@ export class WebViewController {
   // A load of the current entry that the frame must not make: reported as started and failed.
   private failWithoutLoading(): void {
     this.loadPending = false;
+    this.awaitingDocument = false;
     if (this.disposed) return;
     this.events.onProgressChanged?.(this, LOAD_STARTED_PROGRESS);
     this.reportEnd(this.history.current, NOT_SHIPPED);
@@ -269,13 +328,12 @@ export class WebViewController {
 
   // Whether the entry belongs to the document the frame shows now.
   private isShown(entry: HistoryEntry): boolean {
-    return !this.loadPending && entry.document === this.documentNumber;
+    return !this.awaitingDocument && entry.document === this.documentNumber;
   }
 
   // Keeps what the page had made of the entry it leaves, for a step back to it.
   private leave(entry: HistoryEntry, frameWindow: FrameWindow): void {
-    entry.state = frameWindow.history.state;
-    entry.scroll = [frameWindow.scrollX, frameWindow.scrollY];
+    this.history.leave(entry, frameWindow.history.state, [frameWindow.scrollX, frameWindow.scrollY]);
   }
 
   // A step within the document the frame shows, as the browser makes one of its own.
@@ -322,6 +380,8 @@ export class WebViewController {
     document.close();
     const current = this.history.current;
     if (current !== null) frameWindow.history.replaceState(null, '', toFrameUrl(current, this.baseUrl));
+    // Opening the document took every listener off it and its window.
+    this.watchedDocument = null;
     return readableHref(frameWindow);
   }
 
@@ -329,6 +389,7 @@ export class WebViewController {
     this.keptDocument = null;
     if (!sameDocument) {
       this.loadPending = true;
+      this.awaitingDocument = true;
       if (!this.disposed) this.events.onProgressChanged?.(this, LOAD_STARTED_PROGRESS);
     }
     // The frame fires its navigate event synchronously inside the call.

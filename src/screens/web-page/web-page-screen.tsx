@@ -17,6 +17,7 @@ import { launchExternally } from './launch-externally.ts';
 import { shouldOverrideUrlLoading } from './link-policy.ts';
 import { openLocalFile } from './open-local-file.ts';
 import { createWebPageCubit, WebPageScope, type WebPageCubit } from './web-page-cubit.ts';
+import { WEB_PAGE_WEB_VIEW_SETTINGS } from './web-view-settings.ts';
 
 // Kept in memory from start-up on (this screen loads with the app), so that a page that fails
 // for want of network still shows the error page.
@@ -78,6 +79,7 @@ function WebPageView({ config, cubit }: { config: WebPageConfig; cubit: WebPageC
   return (
     <InAppWebView
       initialFile={config.startFile}
+      settings={WEB_PAGE_WEB_VIEW_SETTINGS}
       title={config.title}
       pullToRefreshController={cubit.pullToRefreshController}
       onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
