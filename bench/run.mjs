@@ -19,6 +19,11 @@ const FIGURES = ['load', 'lighthouse', 'tap', 'memory', 'paint', 'search', 'hist
 const picked = process.argv.slice(2).map((a) => (a === 'frame' ? 'load' : a));
 const wanted = new Set(picked.some((a) => FIGURES.includes(a)) ? picked : FIGURES);
 const tapCpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
+/**
+ * The reference's heap grows too over the cycles (its compiled code warming): the app's may grow by
+ * as much and this much more, measured in the same run.
+ */
+const MEMORY_GROWTH_ALLOWANCE = 0.03;
 
 /** @typedef {{ figure: string, measured: string, reference: string, budget: string, verdict: string }} Row */
 
@@ -135,12 +140,13 @@ try {
     const mem = await measure('memory', () => measureMemory());
     if (mem) {
       const { app, reference: ref } = mem;
+      const budget = ref.ratio + MEMORY_GROWTH_ALLOWANCE;
       row(
         `5. JS heap, ${mem.many} against ${mem.few} open/back cycles, median of ${mem.runs}`,
         `${ratio(app.ratio, app.ratioRange, 3)}, ${kb(app.late)}`,
         `React + MUI page mounting the frame ${ratio(ref.ratio, ref.ratioRange, 3)}`,
-        '≤ 1.07x',
-        app.ratio <= 1.07,
+        `≤ ${budget.toFixed(3)}x (the reference's growth + ${MEMORY_GROWTH_ALLOWANCE})`,
+        app.ratio <= budget,
       );
     }
   }

@@ -13,17 +13,17 @@ import { ORIGIN, REFERENCE } from './lib/server.mjs';
 import { median, range } from './lib/stats.mjs';
 
 /**
- * A page with a card to tap, and what brings it back to its card.
+ * A page with a card to tap, and what brings it back to its card. No page runs under the page
+ * clock: a faked clock runs every timer of the page through script, which a user's page does not.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url
- * @param {{ back: boolean, clock: boolean }} how
+ * @param {{ back: boolean }} how
  * @param {number} cpuRate
  */
-async function tapPage(browser, url, { back, clock }, cpuRate) {
+async function tapPage(browser, url, { back }, cpuRate) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
-  if (clock) await openDashboard(page, url);
-  else await page.goto(url);
+  await openDashboard(page, url, { clock: false });
   await throttleCpu(page, cpuRate);
   const tap = async () => {
     const time = await tapCardToLoadStop(page);
@@ -38,10 +38,10 @@ async function tapPage(browser, url, { back, clock }, cpuRate) {
 export async function measureCardTap({ taps = 30, cpuRate = 4 } = {}) {
   const browser = await launchBrowser();
   try {
-    const app = await tapPage(browser, `${ORIGIN}/`, { back: true, clock: true }, cpuRate);
+    const app = await tapPage(browser, `${ORIGIN}/`, { back: true }, cpuRate);
     // The static page replaces its frame on every tap; the React + MUI page opens and closes it.
-    const tapRef = await tapPage(browser, REFERENCE.tap, { back: false, clock: false }, cpuRate);
-    const frameRef = await tapPage(browser, REFERENCE.frame, { back: true, clock: true }, cpuRate);
+    const tapRef = await tapPage(browser, REFERENCE.tap, { back: false }, cpuRate);
+    const frameRef = await tapPage(browser, REFERENCE.frame, { back: true }, cpuRate);
     /** @type {Record<'app' | 'tap' | 'frame', number[]>} */
     const times = { app: [], tap: [], frame: [] };
     for (let i = 0; i < taps; i++) {

@@ -68,7 +68,7 @@ function returningUser(ads) {
   localStorage.setItem('pellomar.simulatedAds', JSON.stringify(ads));
 }
 
-// Taps and frame loads, stamped with the events' own times (not faked by page.clock).
+// Taps and frame loads, stamped with the events' own times (never faked by page.clock).
 function probe() {
   /** @type {Marks} */
   const marks = { taps: [], loads: [] };
@@ -120,11 +120,17 @@ export async function throttleCpu(page, rate) {
 export const CARD = '[data-testid="dashboard-card"]';
 
 /**
- * Opens the app (or a page with cards like it) and drives the splash wait with the page clock
- * until the cards show.
+ * Opens the app (or a page with cards like it) until the cards show. With `clock` the page
+ * clock drives the splash wait, which takes many cycles' time off a run; without it the page's
+ * timers are its own, as a user meets them.
  * @param {Page} page
  */
-export async function openDashboard(page, url = `${ORIGIN}/`) {
+export async function openDashboard(page, url = `${ORIGIN}/`, { clock = true } = {}) {
+  if (!clock) {
+    await page.goto(url);
+    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 60_000 });
+    return;
+  }
   await page.clock.install();
   await page.goto(url);
   const deadline = Date.now() + 60_000;

@@ -76,13 +76,15 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
             width: '100%',
             height: '100%',
             borderRadius: 0,
-            '&:active::after': {
+            // The shade's layer is always there and only coloured while pressed: a layer made on
+            // the press would be laid out between the touch and the click.
+            '&::after': {
               content: '""',
               position: 'absolute',
               inset: 0,
-              backgroundColor: 'rgba(0, 0, 0, 0.12)',
               pointerEvents: 'none',
             },
+            '&:active::after': { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
           }}
         >
           <div style={picture}>

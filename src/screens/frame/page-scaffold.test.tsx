@@ -115,6 +115,18 @@ describe('PageScaffold', () => {
     expect(vi.mocked(createFuzzyMatcher).mock.calls.length - made).toBe(1);
   });
 
+  it('builds the search results at the first search, not with the page', async () => {
+    renderScaffold(testPage({ searchType: SearchType.activityTags }));
+    const results = screen.getByTestId('page-search-results');
+    expect(results).toBeEmptyDOMElement();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    expect(results).toBeEmptyDOMElement();
+    await act(async () =>
+      fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'poe' } }),
+    );
+    expect(results).toHaveTextContent('Poems');
+  });
+
   it('shows "No matches found" in this app, where no page has tags', async () => {
     renderInApp(
       () => (

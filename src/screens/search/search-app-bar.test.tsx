@@ -47,6 +47,16 @@ describe('SearchAppBar search mode', () => {
     expect(reveal()).toHaveAttribute('inert');
   });
 
+  it('builds the field when search first opens, and keeps it to slide out as it closes', async () => {
+    const { open } = renderBar();
+    const input = () => document.querySelector('input[aria-label="Search"]');
+    expect(input()).toBeNull();
+    await open();
+    expect(input()).toHaveFocus();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close search' })));
+    expect(input()).toBeInTheDocument();
+  });
+
   it('slides over 400 ms with the standard ease curve', async () => {
     renderBar();
     const style = (document.querySelector('[data-search-reveal]') as HTMLElement).style.transition;

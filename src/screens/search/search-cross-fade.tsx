@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../platform/bloc/bloc-react.tsx';
 import { SearchScope } from './search-cubit.ts';
 import { SearchIdle } from './search-state.ts';
@@ -8,11 +8,14 @@ export const SEARCH_CROSS_FADE_MS = 200;
 /**
  * Fades between a page's body (while no search is shown) and its search results. Both stay
  * mounted in one stack, the incoming one on top, so a web page keeps its document; the one not
- * shown can be neither focused nor read out.
+ * shown can be neither focused nor read out. The results are built at the first search, not with
+ * the page: most pages are never searched.
  */
 export function SearchCrossFade(props: { body: ReactNode; results: ReactNode; testIdPrefix: string }) {
   const state = useBlocState(SearchScope.use());
   const searching = !(state instanceof SearchIdle);
+  const [resultsBuilt, setResultsBuilt] = useState(searching);
+  if (searching && !resultsBuilt) setResultsBuilt(true);
   const layer = (shown: boolean): CSSProperties => ({
     position: 'absolute',
     inset: 0,
@@ -37,7 +40,7 @@ export function SearchCrossFade(props: { body: ReactNode; results: ReactNode; te
         inert={!searching}
         style={layer(searching)}
       >
-        {props.results}
+        {resultsBuilt && props.results}
       </div>
     </>
   );

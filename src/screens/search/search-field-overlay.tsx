@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
 import { useBlocState } from '../../platform/bloc/bloc-react.tsx';
 import { useScreenSize } from '../../platform/insets/index.ts';
 import { useWillPop } from '../../platform/navigator/index.ts';
@@ -19,6 +20,11 @@ export function SearchFieldOverlay({
   const screen = useScreenSize();
   const theme = useTheme();
   const openAtBuild = state instanceof SearchBarOpen;
+  const shown = !(state instanceof SearchBarClosed);
+  // Most pages never open their search: the field is built when it first opens, not with the
+  // page, and then kept, so that it slides out again as it closes.
+  const [fieldBuilt, setFieldBuilt] = useState(shown);
+  if (shown && !fieldBuilt) setFieldBuilt(true);
 
   useWillPop(() => {
     bloc.add(new CloseSearch());
@@ -27,7 +33,7 @@ export function SearchFieldOverlay({
 
   return (
     <div style={{ position: 'relative', width: '100%', height }}>
-      <SearchRevealTransition shown={!(state instanceof SearchBarClosed)}>
+      <SearchRevealTransition shown={shown}>
         <div
           data-testid="search-field-box"
           style={{
@@ -40,7 +46,7 @@ export function SearchFieldOverlay({
             alignItems: 'center',
           }}
         >
-          <SearchField onSearch={onSearch} />
+          {fieldBuilt && <SearchField onSearch={onSearch} />}
         </div>
       </SearchRevealTransition>
     </div>
