@@ -25,4 +25,14 @@ describe('maskUrls', () => {
   ])('%j goes out as %j', (text, masked) => {
     expect(maskUrls(text)).toBe(masked);
   });
+
+  // Text made to look like a scheme at every other character: scanned once, not once per start.
+  it.each([['a:/'.repeat(350_000)], ['a.'.repeat(500_000)], [`${'a:/'.repeat(350_000)}?k=v`]])(
+    'keeps a megabyte of scheme-like text as it is, up to its query (%#)',
+    (text) => {
+      const masked = maskUrls(text);
+      expect(masked.startsWith(text.replace(/\?k=v$/, ''))).toBe(true);
+      expect(masked.endsWith('?k=v')).toBe(false);
+    },
+  );
 });

@@ -9,8 +9,26 @@ export const reportSizeLimit = 64 * 1024;
 /** What stands in for each value of a URL's query and fragment. */
 export const FILTERED = '[Filtered]';
 
-// A URL with a query or a fragment: a scheme, then up to the first "?" or "#", then the rest.
-const URL_WITH_QUERY = /\b[a-z][a-z\d+.-]*:[^\s?#"'<>]*[?#][^\s"'<>]*/gi;
+// A run of text that a URL cannot leave; a URL in it runs to its end.
+const RUN = /[^\s"'<>]+/g;
+const LETTER = /[a-z]/i;
+const SCHEME_CHAR = /[a-z\d+.-]/i;
+
+// Where the run's first scheme ("x:") before its query or fragment starts, or -1. Each character
+// is read once: a scheme candidate starts only after a character that no scheme holds, so a run
+// made of would-be schemes cannot make the scan quadratic.
+function urlStart(run: string, end: number): number {
+  let i = 0;
+  while (i < end) {
+    if (LETTER.test(run[i]) && (i === 0 || !SCHEME_CHAR.test(run[i - 1]))) {
+      let j = i + 1;
+      while (j < end && SCHEME_CHAR.test(run[j])) j++;
+      if (j < end && run[j] === ':') return i;
+      i = j;
+    } else i++;
+  }
+  return -1;
+}
 
 // Keeps each key of "a=1&b=2"; a piece without "=" may itself be the secret.
 function maskPairs(part: string): string {
@@ -38,12 +56,16 @@ function maskUrl(url: string): string {
 
 /** The text with every URL in it stripped of its query and fragment values; their keys stay. */
 export function maskUrls(text: string): string {
-  return text.replace(URL_WITH_QUERY, maskUrl);
+  return text.replace(RUN, (run) => {
+    const query = run.search(/[?#]/);
+    const start = query < 0 ? -1 : urlStart(run, query);
+    return start < 0 ? run : run.slice(0, start) + maskUrl(run.slice(start));
+  });
 }
 
+// Cut first: no more than the kept text is ever scanned for URLs.
 function bound(text: string): string {
-  const masked = maskUrls(text);
-  return masked.length > reportTextLimit ? `${masked.slice(0, reportTextLimit)}…` : masked;
+  return maskUrls(text.length > reportTextLimit ? `${text.slice(0, reportTextLimit)}…` : text);
 }
 
 function maskValue(value: unknown): unknown {
