@@ -128,8 +128,8 @@ try {
     const tap = await measure('card tap', () => measureCardTap({ cpuRate: tapCpuRate }));
     if (tap) {
       row(
-        `4. Card tap to load stop against the static frame page, ${tap.cpuRate}x CPU, median of ${tap.taps}`,
-        `${ratio(tap.ratio, tap.ratioRange)}, ${ms(tap.app)}`,
+        `4. Card tap to load stop against the static frame page, ${tap.cpuRate}x CPU, median of ${tap.rounds} × ${tap.taps}`,
+        `${tap.ratio.toFixed(2)}x (rounds' medians ${tap.roundRange.map((r) => `${r.toFixed(2)}x`).join(' to ')}), ${ms(tap.app)}`,
         `static frame page ${ms(tap.reference)}; React + MUI page ${ms(tap.reactMui)}`,
         '≤ 1.25x',
         tap.ratio <= 1.25,

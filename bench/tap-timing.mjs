@@ -1,6 +1,8 @@
 // Card tap to the page's load stop in the app, against the same page file loaded into a frame by
 // a static page (the browser's own share) and by a React + MUI page. The three pages stay open
-// side by side and take turns, so that a busy moment of the machine falls on all of them.
+// side by side and take turns, so that a busy moment of the machine falls on all of them. Each
+// round starts a new browser: one browser's median moved by up to 0.1 from the next one's, so the
+// figure is the median over the taps of every round.
 import {
   backToDashboard,
   launchBrowser,
@@ -35,7 +37,12 @@ async function tapPage(browser, url, { back }, cpuRate) {
   return { tap, close: () => context.close() };
 }
 
-export async function measureCardTap({ taps = 30, cpuRate = 4 } = {}) {
+/**
+ * One round: a new browser, `taps` taps on each page in turn.
+ * @param {number} taps
+ * @param {number} cpuRate
+ */
+async function tapRound(taps, cpuRate) {
   const browser = await launchBrowser();
   try {
     const app = await tapPage(browser, `${ORIGIN}/`, { back: true }, cpuRate);
@@ -50,17 +57,30 @@ export async function measureCardTap({ taps = 30, cpuRate = 4 } = {}) {
       times.frame.push(await frameRef.tap());
     }
     await Promise.all([app.close(), tapRef.close(), frameRef.close()]);
-    const ratios = times.app.map((t, i) => t / times.tap[i]);
-    return {
-      app: median(times.app),
-      reference: median(times.tap),
-      reactMui: median(times.frame),
-      ratio: median(ratios),
-      ratioRange: range(ratios),
-      taps,
-      cpuRate,
-    };
+    return times;
   } finally {
     await browser.close();
   }
+}
+
+export async function measureCardTap({ taps = 30, rounds = 3, cpuRate = 4 } = {}) {
+  /** @type {Record<'app' | 'tap' | 'frame', number[]>} */
+  const times = { app: [], tap: [], frame: [] };
+  /** @type {number[]} */
+  const roundRatios = [];
+  for (let r = 0; r < rounds; r++) {
+    const round = await tapRound(taps, cpuRate);
+    for (const key of /** @type {const} */ (['app', 'tap', 'frame'])) times[key].push(...round[key]);
+    roundRatios.push(median(round.app.map((t, i) => t / round.tap[i])));
+  }
+  return {
+    app: median(times.app),
+    reference: median(times.tap),
+    reactMui: median(times.frame),
+    ratio: median(times.app.map((t, i) => t / times.tap[i])),
+    roundRange: range(roundRatios),
+    taps,
+    rounds,
+    cpuRate,
+  };
 }

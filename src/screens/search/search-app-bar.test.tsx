@@ -4,11 +4,11 @@ import { SearchAppBar } from './search-app-bar.tsx';
 import { SEARCH_REVEAL_DURATION_MS } from './search-reveal-transition.tsx';
 import { renderInApp, testAppConfig } from '../../test-support/search-test-app.tsx';
 
-function renderBar() {
+function renderBar(actions = [SearchAction, AboutAction]) {
   const onSearch = vi.fn<(q: string) => void>();
   const app = renderInApp(() => (
     <SearchAppBar
-      actions={[SearchAction, AboutAction]}
+      actions={actions}
       showLeading
       title="Poems"
       background={null}
@@ -88,5 +88,12 @@ describe('SearchAppBar search mode', () => {
     expect(revealed()).toBe('hidden');
     expect(field()).toHaveValue('');
     expect(onSearch.mock.calls.map((c) => c[0])).toEqual(reported);
+  });
+
+  it('has no search layer without the search action', () => {
+    const { revealed } = renderBar([AboutAction]);
+    expect(revealed()).toBeUndefined();
+    expect(screen.queryByTestId('search-field-box')).toBeNull();
+    expect(screen.getByRole('button', { name: 'About' })).toBeVisible();
   });
 });

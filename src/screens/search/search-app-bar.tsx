@@ -1,10 +1,9 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { cssColor } from '../../config/theme/color.ts';
 import { cssTextStyle } from '../shared/mui-theme.ts';
-import type { AppBarAction } from '../frame/app-bar-action.tsx';
+import { SearchAction, type AppBarAction } from '../frame/app-bar-action.tsx';
 import { useScreenInsets } from '../../platform/insets/index.ts';
 import { AppBarLeading } from './app-bar-leading.tsx';
 import { layoutAppBarActions } from './layout-app-bar-actions.tsx';
@@ -63,12 +62,14 @@ function SearchAppBarLayers({
         }}
       >
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</div>
-        <Toolbar
-          disableGutters
-          sx={{
+        {/* Plain elements, not Material UI's toolbar: every card tap builds this bar. */}
+        <div
+          style={{
             position: 'relative',
-            marginTop: `${insets.top}px`,
-            minHeight: `${TOOLBAR_HEIGHT}px !important`,
+            display: 'flex',
+            alignItems: 'center',
+            marginTop: insets.top,
+            minHeight: TOOLBAR_HEIGHT,
             height: TOOLBAR_HEIGHT,
             // The leading slot starts at the edge; the actions keep a little room at the end.
             paddingInlineStart: 0,
@@ -91,12 +92,15 @@ function SearchAppBarLayers({
             {title}
           </div>
           {layoutAppBarActions(actions)}
-        </Toolbar>
+        </div>
       </AppBar>
-      {/* Only the revealed field takes taps; the bar stays usable under the empty layer. */}
-      <div style={{ position: 'absolute', top: insets.top, left: 0, right: 0, pointerEvents: 'none' }}>
-        <SearchFieldOverlay onSearch={onSearch} height={overlayHeight} />
-      </div>
+      {/* Only the search action opens the field, so a bar without it needs no layer for it. Only the
+          revealed field takes taps; the bar stays usable under the empty layer. */}
+      {actions.includes(SearchAction) && (
+        <div style={{ position: 'absolute', top: insets.top, left: 0, right: 0, pointerEvents: 'none' }}>
+          <SearchFieldOverlay onSearch={onSearch} height={overlayHeight} />
+        </div>
+      )}
     </div>
   );
 }
