@@ -1,7 +1,8 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../platform/bloc/bloc-react.tsx';
 import { SearchScope } from './search-cubit.ts';
 import { SearchIdle } from './search-state.ts';
+import { useBuiltOnceShown } from './use-built-once-shown.ts';
 
 export const SEARCH_CROSS_FADE_MS = 200;
 
@@ -14,8 +15,7 @@ export const SEARCH_CROSS_FADE_MS = 200;
 export function SearchCrossFade(props: { body: ReactNode; results: ReactNode; testIdPrefix: string }) {
   const state = useBlocState(SearchScope.use());
   const searching = !(state instanceof SearchIdle);
-  const [resultsBuilt, setResultsBuilt] = useState(searching);
-  if (searching && !resultsBuilt) setResultsBuilt(true);
+  const resultsBuilt = useBuiltOnceShown(searching);
   const layer = (shown: boolean): CSSProperties => ({
     position: 'absolute',
     inset: 0,

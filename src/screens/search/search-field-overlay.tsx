@@ -1,11 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { useBlocState } from '../../platform/bloc/bloc-react.tsx';
 import { useScreenSize } from '../../platform/insets/index.ts';
 import { useWillPop } from '../../platform/navigator/index.ts';
 import { CloseSearch, SearchBarClosed, SearchBarOpen, SearchBarScope } from './search-bar-bloc.ts';
 import { SearchField } from './search-field.tsx';
 import { SearchRevealTransition } from './search-reveal-transition.tsx';
+import { useBuiltOnceShown } from './use-built-once-shown.ts';
 
 /** The white search strip that slides over the bar; the back key closes it before the page. */
 export function SearchFieldOverlay({
@@ -21,10 +21,8 @@ export function SearchFieldOverlay({
   const theme = useTheme();
   const openAtBuild = state instanceof SearchBarOpen;
   const shown = !(state instanceof SearchBarClosed);
-  // Most pages never open their search: the field is built when it first opens, not with the
-  // page, and then kept, so that it slides out again as it closes.
-  const [fieldBuilt, setFieldBuilt] = useState(shown);
-  if (shown && !fieldBuilt) setFieldBuilt(true);
+  // The field is built when the search first opens, not with the page.
+  const fieldBuilt = useBuiltOnceShown(shown);
 
   useWillPop(() => {
     bloc.add(new CloseSearch());
