@@ -62,7 +62,10 @@ async function backPressesToLeave(browser) {
       await page.evaluate(() => history.back());
       const left = await page.waitForFunction(
         (hash) => {
-          const frame = document.querySelector('iframe');
+          // A blank frame kept ready for the next page is not the page's.
+          const frame = /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('iframe:not([data-spare-frames] iframe)')
+          );
           if (frame === null) return 'left';
           return frame.contentWindow?.location.hash !== hash && 'stepped';
         },

@@ -126,6 +126,9 @@ export interface StartSetUp {
 export async function prepareStart(page: Page, setUp: StartSetUp = {}) {
   await page.addInitScript(
     ({ ads, firstStart, preferences, failingStorage, random }) => {
+      // What the start finds stored is stored once, by the app's own document: a frame's
+      // document would store it again over what the app has written since.
+      if (window !== window.top) return;
       if (random !== null) Math.random = () => random;
       localStorage.setItem('pellomar.simulatedAds', JSON.stringify(ads));
       if (!firstStart) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');

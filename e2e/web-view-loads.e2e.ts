@@ -238,6 +238,42 @@ test("the web view's defaults draw a page that does not style its text, under th
   });
 });
 
+test('a card opens its page in the blank frame readied while the dashboard was idle, which no one can reach before', async ({
+  page,
+}) => {
+  await prepareStart(page);
+  await answerOutsideHosts(page);
+  const frameLoads: string[] = [];
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() !== page.mainFrame()) frameLoads.push(new URL(r.url()).pathname);
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await runUntil(page, () => onDashboard(page));
+  const readied = page.locator('[data-spare-frames] iframe');
+  await runUntil(page, async () => (await readied.count()) === 1);
+  const holder = page.locator('[data-spare-frames]');
+  expect(await holder.getAttribute('aria-hidden')).toBe('true');
+  expect(await holder.evaluate((h) => (h as HTMLElement).inert)).toBe(true);
+  await readied.evaluate((f) => ((f as unknown as { readied: boolean }).readied = true));
+
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
+  const shown = page.locator(`[data-navigator] iframe`);
+  expect(await shown.evaluate((f) => (f as unknown as { readied?: boolean }).readied)).toBe(true);
+  expect(await shown.evaluate((f) => f.tabIndex)).toBe(0);
+  expect(frameLoads).toEqual([PAGE_FILE]);
+
+  // Back on the dashboard, the frame is gone with its page and a new blank one is readied.
+  await back(page);
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD]);
+  await runUntil(page, async () => (await readied.count()) === 1);
+  expect(await page.locator('iframe').count()).toBe(1);
+  expect(await readied.evaluate((f) => (f as unknown as { readied?: boolean }).readied)).toBeUndefined();
+  expect(await readied.getAttribute('src')).toBeNull();
+  expect(frameLoads).toEqual([PAGE_FILE]);
+});
+
 test('a page still loading (a picture held back) follows the link rules and keeps its steps in the view', async ({
   page,
 }) => {

@@ -63,6 +63,8 @@ export const SIMULATED_NETWORK = Object.freeze({ interstitialFill: false, initia
  * @param {Record<string, unknown>} ads
  */
 function returningUser(ads) {
+  // Init scripts run in every frame's document too; there they would be work that no phone does.
+  if (window !== window.top) return;
   localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
   localStorage.setItem('pellomar.simulatedAds.consent', 'obtained');
   localStorage.setItem('pellomar.simulatedAds', JSON.stringify(ads));
@@ -70,6 +72,8 @@ function returningUser(ads) {
 
 // Taps and frame loads, stamped with the events' own times (never faked by page.clock).
 function probe() {
+  // Only the app's own document is probed: see returningUser.
+  if (window !== window.top) return;
   /** @type {Marks} */
   const marks = { taps: [], loads: [] };
   /** @type {ProbedWindow} */ (window).__bench = marks;
@@ -177,9 +181,14 @@ export async function tapCardToLoadStop(page, card = CARD) {
  */
 export async function backToDashboard(page) {
   await page.evaluate(() => history.back());
-  await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0, undefined, {
-    timeout: 30_000,
-    polling: 50,
-  });
+  // A blank frame kept ready for the next page is no page left open.
+  await page.waitForFunction(
+    () => document.querySelectorAll('iframe:not([data-spare-frames] iframe)').length === 0,
+    undefined,
+    {
+      timeout: 30_000,
+      polling: 50,
+    },
+  );
   await page.locator(CARD).first().waitFor({ state: 'visible' });
 }

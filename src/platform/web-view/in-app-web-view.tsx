@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { appBaseUrl } from './asset-url.ts';
+import { appBaseUrl, isLoadableInFrame, toFrameUrl } from './asset-url.ts';
 import { adoptFrameDefaults, frameDefaultsCss, frameSandbox } from './frame-settings.ts';
 import { attachPullGesture } from './pull-gesture.ts';
 import { PullToRefreshController } from './pull-to-refresh-controller.ts';
+import { loadSpareFrameEarly, placeFrame, prepareSpareFrame } from './spare-frame.ts';
 import {
   WebViewController,
   type FrameElement,
@@ -41,9 +42,26 @@ const TRIGGER_OFFSET = 64;
 const MAX_OFFSET = 96;
 const DISC_SIZE = 40;
 
+const FRAME_STYLE = { display: 'block', width: '100%', height: '100%', border: '0' } as const;
+
 const noRefresh = new PullToRefreshController({ enabled: false });
 
+/**
+ * Starts the load of the web view about to be built with these props, before it is built: its
+ * request then does not wait for the rest of the screen. The view takes the load over when it
+ * mounts.
+ */
+export function loadWebViewEarly({
+  initialFile,
+  settings,
+  baseUrl = appBaseUrl(),
+}: Pick<InAppWebViewProps, 'initialFile' | 'settings' | 'baseUrl'>): void {
+  const url = toFrameUrl(initialFile, baseUrl);
+  if (isLoadableInFrame(url, baseUrl)) loadSpareFrameEarly(url, frameSandbox(settings));
+}
+
 export function InAppWebView(props: InAppWebViewProps): ReactElement {
+  const slotRef = useRef<HTMLDivElement | null>(null);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
   const pullRef = useRef(props.pullToRefreshController);
@@ -88,9 +106,23 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
 
   // Before the frame's first document can arrive, so that it is watched from its start.
   useLayoutEffect(() => {
+    frameRef.current ??= placeFrame(slotRef.current as HTMLDivElement, {
+      src: controller.initialFrameUrl,
+      sandbox: frameSetup.sandbox,
+      title: propsRef.current.title,
+      style: FRAME_STYLE,
+      onLoad: () => controller.handleFrameLoad(),
+    });
     controller.start((created) => propsRef.current.onWebViewCreated?.(created));
-    return () => controller.dispose();
-  }, [controller]);
+    return () => {
+      controller.dispose();
+      prepareSpareFrame();
+    };
+  }, [controller, frameSetup]);
+
+  useEffect(() => {
+    if (frameRef.current && props.title !== undefined) frameRef.current.title = props.title;
+  }, [props.title]);
 
   const pull = props.pullToRefreshController ?? noRefresh;
   const refreshing = useSyncExternalStore(
@@ -102,14 +134,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <iframe
-        ref={frameRef}
-        src={controller.initialFrameUrl}
-        sandbox={frameSetup.sandbox}
-        title={props.title}
-        onLoad={() => controller.handleFrameLoad()}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-      />
+      <div ref={slotRef} style={{ width: '100%', height: '100%' }} />
       {offset > 0 && (
         <Box
           data-testid="web-view-refresh-indicator"

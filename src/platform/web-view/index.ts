@@ -1,4 +1,4 @@
-export { InAppWebView, type InAppWebViewProps } from './in-app-web-view.tsx';
+export { InAppWebView, loadWebViewEarly, type InAppWebViewProps } from './in-app-web-view.tsx';
 export {
   CACHE_MODE_LOAD_DEFAULT,
   FORCE_DARK_OFF,
@@ -20,3 +20,4 @@ export {
 export { PullToRefreshController, type PullToRefreshOptions } from './pull-to-refresh-controller.ts';
 export { ASSET_URL_BASE } from './asset-url.ts';
 export { FILE_NOT_FOUND_CODE, NETWORK_ERROR_CODE } from './load-outcome.ts';
+export { prepareSpareFrame } from './spare-frame.ts';

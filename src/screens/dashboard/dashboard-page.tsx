@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useAppConfig } from '../shared/app-config-context.tsx';
 import { cssColor } from '../../config/theme/color.ts';
 import type { DashboardPageConfig } from '../../config/pages/dashboard-page-config.ts';
@@ -9,6 +9,7 @@ import { ScaffoldDrawerScope } from '../drawer/scaffold-drawer.tsx';
 import { SearchBarBloc, SearchBarScope } from '../search/search-bar-bloc.ts';
 import { SearchCubit, SearchScope } from '../search/search-cubit.ts';
 import { DashboardScaffold } from './dashboard-scaffold.tsx';
+import { prepareSpareFrame } from '../../platform/web-view/index.ts';
 
 const createSearchBar = () => new SearchBarBloc();
 const createSearch = () => new SearchCubit();
@@ -16,6 +17,8 @@ const createSearch = () => new SearchCubit();
 /** The start page: the dashboard's tiles in its own frame, with theme, background, drawer and search holders. */
 export function DashboardPage({ config }: { config: DashboardPageConfig }): ReactElement {
   useRatePromptCheck();
+  // Its cards open web views: one is readied while the dashboard is idle.
+  useEffect(prepareSpareFrame, []);
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const drawer = config.navigationMode === 'drawer' ? { drawer: appConfig.drawer, pageTheme: theme } : null;

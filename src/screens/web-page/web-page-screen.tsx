@@ -8,6 +8,7 @@ import { loadAssetText } from '../../platform/assets/index.ts';
 import { PageRoute, useNavigator, useWillPop, type NavigatorState } from '../../platform/navigator/index.ts';
 import {
   InAppWebView,
+  loadWebViewEarly,
   type NavigationAction,
   type NavigationPolicy,
   type WebViewController,
@@ -32,6 +33,8 @@ export function pushWebPage(config: WebPageConfig, navigator: Pick<NavigatorStat
 
 /** A custom page: its local HTML file in a web view inside the page frame. */
 export function WebPageScreen({ config }: { config: WebPageConfig }): ReactElement {
+  // The page's request goes out before the frame around it is built.
+  useState(() => loadWebViewEarly({ initialFile: config.startFile, settings: WEB_PAGE_WEB_VIEW_SETTINGS }));
   return (
     <WebPageScope.Provider create={createWebPageCubit}>
       <WebPageFrame config={config} />
