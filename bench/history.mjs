@@ -3,10 +3,16 @@
 // 300 history pushes of 1 MB states add (each after a forced collection), against the same pushes
 // in a plain frame whose history the browser keeps; and how many back presses leave a page after
 // 100 taps on two links within it.
-import { launchBrowser, newPhoneContext, openDashboard, tapCardToLoadStop } from './lib/browser.mjs';
+import {
+  PAGE_FRAME,
+  launchBrowser,
+  newPhoneContext,
+  openDashboard,
+  tapCardToLoadStop,
+} from './lib/browser.mjs';
 import { ORIGIN, REFERENCE } from './lib/server.mjs';
 import { median, range } from './lib/stats.mjs';
-import { withHeapReader } from './memory.mjs';
+import { withHeapReader } from './lib/heap.mjs';
 
 const PUSHES = 300;
 const STATE_CHARS = 1024 * 1024;
@@ -61,15 +67,12 @@ async function backPressesToLeave(browser) {
       const was = await pageFrame(page).evaluate(() => location.hash);
       await page.evaluate(() => history.back());
       const left = await page.waitForFunction(
-        (hash) => {
-          // A blank frame kept ready for the next page is not the page's.
-          const frame = /** @type {HTMLIFrameElement | null} */ (
-            document.querySelector('iframe:not([data-spare-frames] iframe)')
-          );
+        ({ hash, pageFrame }) => {
+          const frame = /** @type {HTMLIFrameElement | null} */ (document.querySelector(pageFrame));
           if (frame === null) return 'left';
           return frame.contentWindow?.location.hash !== hash && 'stepped';
         },
-        was,
+        { hash: was, pageFrame: PAGE_FRAME },
         { timeout: 5_000, polling: 20 },
       );
       if ((await left.jsonValue()) === 'left') return presses;

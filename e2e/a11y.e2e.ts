@@ -1,13 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
-  TOP,
   onDashboard,
   runUntil,
   startOnSplash,
   topFrame,
   type StartSetUp,
   NOTICE_TITLE,
+  shownPage,
 } from './support.ts';
 
 /**
@@ -33,7 +33,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-const shownPage = (page: Page) => page.locator(TOP);
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 const start = (page: Page, setUp: StartSetUp = {}) => startOnSplash(page, '/', setUp);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOutsideHosts, prepareStart } from './support.ts';
+import { answerOutsideHosts, prepareStart, launches } from './support.ts';
 
 const DEVELOPER_PAGE = 'https://hub.example.org/hub/fedcba9876543210fedcba9876543210/';
 
@@ -44,10 +44,6 @@ test('the About page shows the versions, title and developer, and hands the deve
   expect(Math.abs(lower - 4 * upper)).toBeLessThan(2);
 
   await button.click();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as { __launchLog?: { url: string }[] }).__launchLog?.map((r) => r.url)),
-    )
-    .toEqual([DEVELOPER_PAGE]);
+  await expect.poll(() => launches(page)).toEqual([DEVELOPER_PAGE]);
   await expect(about).toBeVisible();
 });

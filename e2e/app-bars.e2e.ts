@@ -1,13 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DASHBOARD, TOP, pageRoutes, startOnSplash, FIXTURE, OPEN_LIBRARY } from './support.ts';
+import { DASHBOARD, pageRoutes, startOnSplash, FIXTURE, OPEN_LIBRARY, shownPage } from './support.ts';
 
 // Built from e2e/fixtures/drawer-search.html: "Open Library" has the drawer and searches its
 // tags, the dashboard shows its app bar, with a back button when it lies above another page.
 /** A material app bar's leading slot, with the icon in its middle. */
 const LEADING_SLOT = 56;
 const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
-
-const shownPage = (page: Page) => page.locator(TOP);
 
 async function startOnFixture(page: Page) {
   await startOnSplash(page, FIXTURE);

@@ -165,6 +165,16 @@ test('the app and its custom pages run under the policy without a violation', as
   expect(watch.violations).toEqual([]);
 });
 
+/** Starts on the dashboard and opens the Open Library page. */
+async function openLibrary(page: Page) {
+  await prepareStart(page);
+  await page.clock.install();
+  await page.goto('/');
+  await runUntil(page, () => onDashboard(page));
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
+}
+
 test('a page file runs under a policy of its own and reaches no outside host', async ({ page }) => {
   const watch = await watchPolicy(page);
   // Every request that gets as far as the network to a host outside; the policy stops the
@@ -177,13 +187,8 @@ test('a page file runs under a policy of its own and reaches no outside host', a
       return route.fallback();
     },
   );
-  await prepareStart(page);
-  await page.clock.install();
-  await page.goto('/');
-  await runUntil(page, () => onDashboard(page));
-  await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
+  await openLibrary(page);
   const body = topFrame(page).locator('body');
-  await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
   const before = outside.length;
 
   // What a hostile page script would try: a beacon, a fetch (also to the hub, which the app may
@@ -253,12 +258,7 @@ test("a script of the app's origin that gets into a page file without scripts do
       body: 'window.parent.__pageScriptReachedApp = true;',
     }),
   );
-  await prepareStart(page);
-  await page.clock.install();
-  await page.goto('/');
-  await runUntil(page, () => onDashboard(page));
-  await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
-  await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
+  await openLibrary(page);
 
   const outcome = await topFrame(page)
     .locator('body')

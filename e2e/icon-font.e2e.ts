@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { TOP, startOnSplash } from './support.ts';
+import { startOnSplash, shownPage } from './support.ts';
 
 const ICON_FONT = /\/material-icons-[^/]*\.woff2$/;
-const shownPage = (page: Page) => page.locator(TOP);
 const iconFontStatus = (page: Page) =>
   page.evaluate(() => [...document.fonts].find((face) => face.family === 'Material Icons')?.status);
 

@@ -190,11 +190,7 @@ export const sameDocument = (body: Locator) =>
 
 /** Starts the browser tests' own definition and opens its "Open Library" page, which has the drawer and search. */
 export async function openDrawerPage(page: Page) {
-  await prepareStart(page);
-  await answerOutsideHosts(page);
-  await page.clock.install();
-  await page.goto(FIXTURE);
-  await page.getByTestId('splash-screen').waitFor();
+  await startOnSplash(page, FIXTURE);
   await page.clock.runFor(5_000);
   await page.clock.resume();
   await page.getByTestId('dashboard-card').first().click();

@@ -41,7 +41,8 @@ interface Started {
   frameLoads: URL[];
 }
 
-async function openLibraryPage(page: Page): Promise<Started> {
+/** Starts on the dashboard, recording every document request of a frame inside the app. */
+async function startOnDashboard(page: Page): Promise<Started> {
   await prepareStart(page);
   const traffic = await answerOutsideHosts(page);
   const frameLoads: URL[] = [];
@@ -51,9 +52,18 @@ async function openLibraryPage(page: Page): Promise<Started> {
   await page.clock.install();
   await page.goto('/');
   await runUntil(page, () => onDashboard(page));
+  return { traffic, frameLoads };
+}
+
+const tapOpenLibrary = async (page: Page) => {
   await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
   await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
-  return { traffic, frameLoads };
+};
+
+async function openLibraryPage(page: Page): Promise<Started> {
+  const started = await startOnDashboard(page);
+  await tapOpenLibrary(page);
+  return started;
 }
 
 const launchCount = (page: Page) =>
@@ -65,7 +75,7 @@ test("a page's own history steps change its address without a reload and join th
   const { traffic, frameLoads } = await openLibraryPage(page);
   await markDocument(topFrame(page).locator('body'));
   const frame = topFrame(page).locator('body');
-  const address = () => frame.evaluate((b) => b.ownerDocument.location.href.replace(/^.*\//, ''));
+  const address = () => frameAddress(page);
   const topEntries = () => page.evaluate(() => history.length);
   const entriesBefore = await topEntries();
 
@@ -241,15 +251,8 @@ test("the web view's defaults draw a page that does not style its text, under th
 test('a card opens its page in the blank frame readied while the dashboard was idle, which no one can reach before', async ({
   page,
 }) => {
-  await prepareStart(page);
-  await answerOutsideHosts(page);
-  const frameLoads: string[] = [];
-  page.on('request', (r) => {
-    if (r.isNavigationRequest() && r.frame() !== page.mainFrame()) frameLoads.push(new URL(r.url()).pathname);
-  });
-  await page.clock.install();
-  await page.goto('/');
-  await runUntil(page, () => onDashboard(page));
+  const { frameLoads } = await startOnDashboard(page);
+  const paths = () => frameLoads.map((u) => u.pathname);
   const readied = page.locator('[data-spare-frames] iframe');
   await runUntil(page, async () => (await readied.count()) === 1);
   const holder = page.locator('[data-spare-frames]');
@@ -257,12 +260,11 @@ test('a card opens its page in the blank frame readied while the dashboard was i
   expect(await holder.evaluate((h) => (h as HTMLElement).inert)).toBe(true);
   await readied.evaluate((f) => ((f as unknown as { readied: boolean }).readied = true));
 
-  await page.getByTestId('dashboard-card').filter({ hasText: 'Open Library' }).click();
-  await expect(topFrame(page).getByRole('heading', { name: 'Open Library' })).toBeVisible();
+  await tapOpenLibrary(page);
   const shown = page.locator(`[data-navigator] iframe`);
   expect(await shown.evaluate((f) => (f as unknown as { readied?: boolean }).readied)).toBe(true);
   expect(await shown.evaluate((f) => f.tabIndex)).toBe(0);
-  expect(frameLoads).toEqual([PAGE_FILE]);
+  expect(paths()).toEqual([PAGE_FILE]);
 
   // Back on the dashboard, the frame is gone with its page and a new blank one is readied.
   await back(page);
@@ -271,7 +273,7 @@ test('a card opens its page in the blank frame readied while the dashboard was i
   expect(await page.locator('iframe').count()).toBe(1);
   expect(await readied.evaluate((f) => (f as unknown as { readied?: boolean }).readied)).toBeUndefined();
   expect(await readied.getAttribute('src')).toBeNull();
-  expect(frameLoads).toEqual([PAGE_FILE]);
+  expect(paths()).toEqual([PAGE_FILE]);
 });
 
 test('a page still loading (a picture held back) follows the link rules and keeps its steps in the view', async ({

@@ -122,6 +122,8 @@ export async function throttleCpu(page, rate) {
 }
 
 export const CARD = '[data-testid="dashboard-card"]';
+/** A page's frame: the blank one the app keeps ready for the next page is none. */
+export const PAGE_FRAME = 'iframe:not([data-spare-frames] iframe)';
 
 /**
  * Opens the app (or a page with cards like it) until the cards show. With `clock` the page
@@ -181,14 +183,9 @@ export async function tapCardToLoadStop(page, card = CARD) {
  */
 export async function backToDashboard(page) {
   await page.evaluate(() => history.back());
-  // A blank frame kept ready for the next page is no page left open.
-  await page.waitForFunction(
-    () => document.querySelectorAll('iframe:not([data-spare-frames] iframe)').length === 0,
-    undefined,
-    {
-      timeout: 30_000,
-      polling: 50,
-    },
-  );
+  await page.waitForFunction((frame) => document.querySelectorAll(frame).length === 0, PAGE_FRAME, {
+    timeout: 30_000,
+    polling: 50,
+  });
   await page.locator(CARD).first().waitFor({ state: 'visible' });
 }

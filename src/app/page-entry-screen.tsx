@@ -25,8 +25,8 @@ const AboutScreen = lazyComponent(
   saysFailed,
 );
 
-/** Starts fetching the page screens and their theme; the splash calls it once it has painted. */
-export function preloadPageScreens(): Promise<unknown> {
+/** Starts fetching the page screens and their theme. */
+export function preloadScreens(): Promise<unknown> {
   return Promise.all([
     preloadAppTheme(),
     DashboardPage.preload(),

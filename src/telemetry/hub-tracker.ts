@@ -190,16 +190,15 @@ export class HubTracker {
     }
   }
 
-  async sign(message: string): Promise<string> {
-    return (await impressionReport.load()).signHubMessage(this.settings.signingKey, message);
-  }
-
   async reportImpression(): Promise<void> {
     if (!this.settings.enabled) return;
     try {
       const t = String(nowMs());
-      const { impressionMessage, impressionReportUrl } = await impressionReport.load();
-      const signature = await this.sign(impressionMessage(this.settings.projectKey, t));
+      const { impressionMessage, impressionReportUrl, signHubMessage } = await impressionReport.load();
+      const signature = signHubMessage(
+        this.settings.signingKey,
+        impressionMessage(this.settings.projectKey, t),
+      );
       const url = impressionReportUrl(this.settings, t, signature);
       console.log(`Report url -> ${url}`);
       await this.httpClient.get(url, hubRequest);

@@ -4,7 +4,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 const encoder = new TextEncoder();
 
 /** Bytes as they stand, or a text taken as its UTF-8 bytes. */
-export type BytesOrText = Uint8Array | string;
+type BytesOrText = Uint8Array | string;
 
 const toBytes = (input: BytesOrText) => (typeof input === 'string' ? encoder.encode(input) : input);
 

@@ -53,13 +53,17 @@ export async function startErrorTracking(
   // A failed fetch of the SDK must not stop the app; it then runs without error tracking.
   loading.catch(() => {});
   await optionsCallback(options);
+  let late: ReturnType<typeof setTimeout> | undefined;
   const Sentry = await Promise.race([
     loading.catch((error: unknown) => {
       console.error('Error tracking is off: its SDK did not load', error);
       return null;
     }),
-    new Promise<undefined>((resolve) => setTimeout(resolve, waitMs)),
+    new Promise<undefined>((resolve) => {
+      late = setTimeout(() => resolve(undefined), waitMs);
+    }),
   ]);
+  clearTimeout(late);
   if (!Sentry) {
     // Failed or late: the app goes on without it, and a late SDK starts the client when it comes.
     loading.then(

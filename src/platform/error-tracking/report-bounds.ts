@@ -100,7 +100,11 @@ export function boundReport(event: ErrorEvent): ErrorEvent {
     event.breadcrumbs = [];
     let room = reportSizeLimit - size(event);
     let first = crumbs.length;
-    while (first > 0 && size(crumbs[first - 1]) + 1 <= room) room -= size(crumbs[--first]) + 1;
+    for (; first > 0; first--) {
+      const needed = size(crumbs[first - 1]) + 1;
+      if (needed > room) break;
+      room -= needed;
+    }
     event.breadcrumbs = crumbs.slice(first);
   }
   return event;
