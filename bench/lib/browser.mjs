@@ -159,7 +159,11 @@ export async function tapCardToLoadStop(page, card = CARD) {
     marks.taps.length = 0;
     marks.loads.length = 0;
   });
-  await page.locator(card).first().tap();
+  // A touch at the card's centre, as a finger gives it: the locator's own tap would keep a hit-test
+  // listener of the test tool in the page through the tap, which no phone runs.
+  const box = await page.locator(card).first().boundingBox();
+  if (!box) throw new Error('The card is not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(
     () =>
       /** @type {ProbedWindow} */ (window).__bench.loads.some((l) => l.href.includes('/downloaded_assets/')),
