@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { appBaseUrl, isLoadableInFrame, toFrameUrl } from './asset-url.ts';
+import { appBaseUrl } from './asset-url.ts';
 import { adoptFrameDefaults, frameDefaultsCss, frameSandbox } from './frame-settings.ts';
 import { attachPullGesture } from './pull-gesture.ts';
 import { PullToRefreshController } from './pull-to-refresh-controller.ts';
 import { loadSpareFrameEarly, placeFrame, prepareSpareFrame } from './spare-frame.ts';
 import {
+  initialFrameUrlOf,
   WebViewController,
   type FrameElement,
   type FrameWindow,
@@ -56,8 +57,8 @@ export function loadWebViewEarly({
   settings,
   baseUrl = appBaseUrl(),
 }: Pick<InAppWebViewProps, 'initialFile' | 'settings' | 'baseUrl'>): void {
-  const url = toFrameUrl(initialFile, baseUrl);
-  if (isLoadableInFrame(url, baseUrl)) loadSpareFrameEarly(url, frameSandbox(settings));
+  // The same first URL as the view's, so that the view can take the load over.
+  loadSpareFrameEarly(initialFrameUrlOf(initialFile, baseUrl), frameSandbox(settings));
 }
 
 export function InAppWebView(props: InAppWebViewProps): ReactElement {

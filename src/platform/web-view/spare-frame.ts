@@ -84,7 +84,8 @@ export function prepareSpareFrame(): void {
  * does not wait for the build. Its view takes it only while its first document has not arrived.
  */
 export function loadSpareFrameEarly(src: string, sandbox: string): void {
-  if (spare === null || spare.early !== null) return;
+  // A blank page has no load to win time for.
+  if (spare === null || spare.early !== null || src === BLANK) return;
   spare.early = { src, sandbox };
   spare.frame.setAttribute('sandbox', sandbox);
   spare.frame.src = src;

@@ -96,6 +96,12 @@ const NOT_SHIPPED: LoadOutcome = {
   message: 'net::ERR_FILE_NOT_FOUND',
 };
 
+/** What a view's frame loads first for its initial file: the file, or a blank page where it may not. */
+export function initialFrameUrlOf(initialFile: string, baseUrl: string): string {
+  const url = toFrameUrl(initialFile, baseUrl);
+  return isLoadableInFrame(url, baseUrl) ? url : 'about:blank';
+}
+
 // Drives one frame: our own loads go straight to the frame; every other navigation the frame is
 // about to make is stopped, put to the URL-loading policy, and on 'allow' made by us, so that it
 // joins our own history. Loads use location.replace, which never adds a top-window entry. A
@@ -135,7 +141,7 @@ export class WebViewController {
   }
 
   get initialFrameUrl(): string {
-    return this.initialLoadable ? toFrameUrl(this.options.initialFile, this.options.baseUrl) : 'about:blank';
+    return initialFrameUrlOf(this.options.initialFile, this.options.baseUrl);
   }
 
   // Called when the view mounts: reports the controller once and the initial load's start.
