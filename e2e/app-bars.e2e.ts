@@ -168,6 +168,61 @@ test.describe('on a desktop', () => {
   const hiddenSearchReadOut = async (page: Page) =>
     (await readOut(page)).filter((entry) => HIDDEN_SEARCH.includes(entry));
 
+  // The search field's close button is Material UI's own icon button: the bar's buttons beside it
+  // are drawn, held and pressed as it is.
+  test('the bar’s icon buttons look and press as the search field’s icon button', async ({ page }) => {
+    await startOnFixture(page);
+    const bar = shownPage(page).getByTestId('dashboard-app-bar');
+    // The size follows the icon, which the bar draws larger than the field does.
+    const LOOK = [
+      'display',
+      'padding',
+      'border-radius',
+      'font-size',
+      'text-align',
+      'flex',
+      'transition',
+      'cursor',
+    ];
+    const look = (button: Locator) =>
+      button.evaluate((el, props) => {
+        const cs = getComputedStyle(el);
+        return Object.fromEntries(props.map((p) => [p, cs.getPropertyValue(p)]));
+      }, LOOK);
+    const search = bar.getByRole('button', { name: 'Search', exact: true });
+    const about = bar.getByRole('button', { name: 'About' });
+    const barLooks = [await look(search), await look(about)];
+    const shade = (button: Locator) => button.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+    await search.click();
+    const close = bar.getByRole('button', { name: 'Close search' });
+    await expect(close).toBeVisible();
+    expect(barLooks).toEqual([await look(close), await look(close)]);
+    const settled = (button: Locator) => button.evaluate((el) => el.getAnimations().length === 0);
+    await close.hover();
+    await expect.poll(() => settled(close)).toBe(true);
+    const hovered = await shade(close);
+    expect(hovered).not.toBe('rgba(0, 0, 0, 0)');
+    await close.click();
+    await expect(bar.locator('[data-search-reveal]')).toHaveAttribute('data-search-reveal', 'hidden');
+
+    await search.hover();
+    await expect(page.getByRole('tooltip', { name: 'Search' })).toBeVisible();
+    await expect.poll(() => settled(search)).toBe(true);
+    expect(await shade(search)).toBe(hovered);
+
+    // A press spreads a ripple from the button's centre, wherever the pointer is on it.
+    const box = (await about.boundingBox())!;
+    await page.mouse.move(box.x + 4, box.y + box.height / 2);
+    await page.mouse.down();
+    const ripple = about.locator('.MuiTouchRipple-ripple');
+    await expect(ripple).toHaveCount(1);
+    const spread = (await ripple.boundingBox())!;
+    expect(spread.x + spread.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
+    expect(spread.y + spread.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+    await page.mouse.up();
+  });
+
   test('a search field that is not shown can be neither tabbed into nor read out', async ({ page }) => {
     await startOnFixture(page);
     await shownPage(page).getByTestId('dashboard-card').first().click();

@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { BarIconButton } from './bar-icon-button.tsx';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactElement } from 'react';
 import {
@@ -55,9 +55,9 @@ export function SearchActionButton() {
   const context = useActionContext();
   return (
     <Tooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={() => openSearch(context)}>
+      <BarIconButton aria-label="Search" onClick={() => openSearch(context)}>
         <Glyph codePoint={SEARCH_GLYPH} fontFamily={MATERIAL_ICONS} />
-      </IconButton>
+      </BarIconButton>
     </Tooltip>
   );
 }
@@ -65,9 +65,9 @@ export function SearchActionButton() {
 export function AboutActionButton() {
   const context = useActionContext();
   return (
-    <IconButton color="inherit" aria-label="About" onClick={() => openAbout(context)}>
+    <BarIconButton aria-label="About" onClick={() => openAbout(context)}>
       <Glyph codePoint={INFO_GLYPH} fontFamily={MATERIAL_ICONS} />
-    </IconButton>
+    </BarIconButton>
   );
 }
 

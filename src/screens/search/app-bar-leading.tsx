@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { BarIconButton } from '../frame/bar-icon-button.tsx';
 import { useTheme } from '@mui/material/styles';
 import { Glyph } from '../../platform/fonts/glyph.tsx';
 import { useNavigator, useRoute } from '../../platform/navigator/index.ts';
@@ -18,22 +18,21 @@ export function AppBarLeading() {
   if (scaffoldDrawer) {
     return (
       <LeadingSlot>
-        <IconButton
-          color="inherit"
+        <BarIconButton
           aria-label="Open navigation menu"
           onClick={() => void openDrawer(navigator, scaffoldDrawer.drawer, scaffoldDrawer.pageTheme)}
         >
           <Glyph codePoint={MENU_GLYPH} fontFamily="MaterialIcons" />
-        </IconButton>
+        </BarIconButton>
       </LeadingSlot>
     );
   }
   if (navigator.routes.indexOf(route) <= 0) return null;
   return (
     <LeadingSlot>
-      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <BarIconButton aria-label="Back" onClick={() => void navigator.maybePop()}>
         <Glyph codePoint={ARROW_BACK_GLYPH} fontFamily="MaterialIcons" mirror={rtl} />
-      </IconButton>
+      </BarIconButton>
     </LeadingSlot>
   );
 }

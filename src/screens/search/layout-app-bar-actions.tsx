@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { BarIconButton } from '../frame/bar-icon-button.tsx';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { cloneElement, useState, type ReactNode } from 'react';
@@ -45,8 +45,7 @@ function OverflowMenuButton({
   };
   return (
     <>
-      <IconButton
-        color="inherit"
+      <BarIconButton
         aria-label="More"
         aria-haspopup="menu"
         onClick={(e) => {
@@ -55,7 +54,7 @@ function OverflowMenuButton({
         }}
       >
         <Glyph codePoint={MORE_VERT_GLYPH} fontFamily="MaterialIcons" />
-      </IconButton>
+      </BarIconButton>
       <Menu
         open={anchor !== null}
         onClose={() => setAnchor(null)}
