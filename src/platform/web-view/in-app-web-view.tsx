@@ -134,7 +134,8 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
   const offset = refreshing ? TRIGGER_OFFSET : pullOffset;
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    // A plain element: every card tap builds a view, and a styled box works its style out each time.
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div ref={slotRef} style={{ width: '100%', height: '100%' }} />
       {offset > 0 && (
         <Box
@@ -169,6 +170,6 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
           )}
         </Box>
       )}
-    </Box>
+    </div>
   );
 }
