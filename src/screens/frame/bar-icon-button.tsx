@@ -1,7 +1,40 @@
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import './bar-icon-button.css';
+
+// Material UI's medium icon button in the colour around it. Two classes, so that the look wins
+// over the button base's own rules.
+const LOOK = `
+.bar-icon-button.bar-icon-button {
+  text-align: center;
+  flex: 0 0 auto;
+  font-size: 1.5rem;
+  padding: 8px;
+  border-radius: 50%;
+  color: inherit;
+  transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
+}
+.bar-icon-button.bar-icon-button:hover {
+  background-color: var(--bar-icon-button-hover);
+}
+@media (hover: none) {
+  .bar-icon-button.bar-icon-button:hover {
+    background-color: transparent;
+  }
+}`;
+
+// A sheet of the document, made when this code arrives. A style file of the screens' shared code
+// would hold every screen's fetch until it had loaded, and a screen's code that fails to arrive
+// would then be asked for twice at once.
+if (
+  typeof document !== 'undefined' &&
+  'adoptedStyleSheets' in document &&
+  'replaceSync' in CSSStyleSheet.prototype
+) {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(LOOK);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+}
 
 const hoverShades = new WeakMap<Theme, string>();
 
