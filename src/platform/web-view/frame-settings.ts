@@ -38,18 +38,3 @@ export function frameDefaultsCss({ common, android }: WebViewSettings): string {
     '}',
   ].join('\n');
 }
-
-interface StyledDocument {
-  adoptedStyleSheets: CSSStyleSheet[];
-  readonly defaultView: { readonly CSSStyleSheet: typeof CSSStyleSheet } | null;
-}
-
-// Adds the defaults to a document of the frame before it draws. A constructed sheet is no style
-// element of the page, so the page's own policy on styles does not refuse it.
-export function adoptFrameDefaults(doc: StyledDocument, css: string): void {
-  const FrameSheet = doc.defaultView?.CSSStyleSheet;
-  if (FrameSheet === undefined) return;
-  const sheet = new FrameSheet();
-  sheet.replaceSync(css);
-  doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
-}

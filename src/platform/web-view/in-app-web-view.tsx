@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appBaseUrl } from './asset-url.ts';
-import { adoptFrameDefaults, frameDefaultsCss, frameSandbox } from './frame-settings.ts';
+import { adoptStyleSheet } from '../styles/index.ts';
+import { frameDefaultsCss, frameSandbox } from './frame-settings.ts';
 import { attachPullGesture } from './pull-gesture.ts';
 import { PullToRefreshController } from './pull-to-refresh-controller.ts';
 import { loadSpareFrameEarly, placeFrame, prepareSpareFrame } from './spare-frame.ts';
@@ -90,7 +91,8 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
       baseUrl: props.baseUrl ?? appBaseUrl(),
       events: () => propsRef.current,
       onDocument: (frameWindow) => {
-        adoptFrameDefaults(frameWindow.document, frameSetup.defaultsCss);
+        // Before the page draws.
+        adoptStyleSheet(frameWindow.document, frameSetup.defaultsCss);
         detachPull.current?.();
         detachPull.current = null;
         if (!pullRef.current?.enabled) return;

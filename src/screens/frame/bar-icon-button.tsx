@@ -1,6 +1,7 @@
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { adoptStyleSheet } from '../../platform/styles/index.ts';
 
 // Material UI's medium icon button in the colour around it. Two classes, so that the look wins
 // over the button base's own rules.
@@ -23,18 +24,10 @@ const LOOK = `
   }
 }`;
 
-// A sheet of the document, made when this code arrives. A style file of the screens' shared code
-// would hold every screen's fetch until it had loaded, and a screen's code that fails to arrive
-// would then be asked for twice at once.
-if (
-  typeof document !== 'undefined' &&
-  'adoptedStyleSheets' in document &&
-  'replaceSync' in CSSStyleSheet.prototype
-) {
-  const sheet = new CSSStyleSheet();
-  sheet.replaceSync(LOOK);
-  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-}
+// Adopted when this code arrives. A style file of the screens' shared code would hold every
+// screen's fetch until it had loaded, and a screen's code that fails to arrive would then be asked
+// for twice.
+if (typeof document !== 'undefined') adoptStyleSheet(document, LOOK);
 
 const hoverShades = new WeakMap<Theme, string>();
 
